@@ -1,0 +1,43 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { RecordedRequest, ScriptedAnswer } from '../sandbox/core';
+import { chromiumArgs, findChromium } from './chromium';
+
+/** The stand-in's test controls: its request record and scripted answers. */
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  async requests(): Promise<RecordedRequest[]> {
+    return (await (await fetch(this.url + '/__sandbox/requests')).json()) as RecordedRequest[];
+  }
+
+  async script(...answers: ScriptedAnswer[]): Promise<void> {
+    await fetch(this.url + '/__sandbox/script', { method: 'POST', body: JSON.stringify(answers) });
+  }
+
+  async reset(): Promise<void> {
+    await fetch(this.url + '/__sandbox/reset', { method: 'POST' });
+  }
+}
+
+export const test = base.extend<{ sandbox: SandboxControl; app: Page }>({
+  launchOptions: [
+    async ({}, use) => {
+      await use({ executablePath: findChromium(), args: chromiumArgs });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({}, use) => {
+    await use(process.env.SANDBOX_URL);
+  },
+  sandbox: async ({}, use) => {
+    const control = new SandboxControl(process.env.SANDBOX_URL ?? '');
+    await control.reset();
+    await use(control);
+  },
+  app: async ({ page, sandbox }, use) => {
+    void sandbox;
+    await use(page);
+  },
+});
+
+export { expect };

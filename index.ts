@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { TavelApp } from './src/app';
+
+registerRootComponent(TavelApp);

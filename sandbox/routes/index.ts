@@ -1,0 +1,4 @@
+import type { Feature } from '../core';
+import { sessionFeature } from './session';
+
+export const features: Feature[] = [sessionFeature];

@@ -1,0 +1,216 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import {
+  failure,
+  matchPattern,
+  SandboxState,
+  type ApiAnswer,
+  type Feature,
+  type FormBody,
+  type Json,
+  type ScriptedAnswer,
+} from './core';
+import { features as defaultFeatures } from './routes';
+
+export const API_PREFIX = '/api/';
+const CONTROL_PREFIX = '/__sandbox/';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.ico': 'image/x-icon',
+};
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** The web build to serve beside the API; without it only the API answers. */
+  webDir?: string;
+  features?: Feature[];
+}
+
+export interface Sandbox {
+  url: string;
+  apiBaseUrl: string;
+  state: SandboxState;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function decodeForm(text: string): FormBody {
+  const body: FormBody = {};
+  for (const [key, value] of new URLSearchParams(text)) body[key] = value;
+  return body;
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(body));
+}
+
+function flatHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const features = options.features ?? defaultFeatures;
+  const routes = features.flatMap((feature) => feature.routes);
+  const state = new SandboxState();
+  const webDir = options.webDir ? resolve(options.webDir) : undefined;
+
+  const reset = () => {
+    state.requests.length = 0;
+    state.scripts.length = 0;
+    state.data = {};
+    for (const feature of features) feature.seed?.(state);
+  };
+  reset();
+
+  async function handleApi(request: IncomingMessage, response: ServerResponse, rawPath: string) {
+    const text = await readBody(request);
+    const method = request.method ?? 'GET';
+    const queryAt = rawPath.indexOf('?');
+    const pathname = queryAt < 0 ? rawPath : rawPath.slice(0, queryAt);
+    const query = new URLSearchParams(queryAt < 0 ? '' : rawPath.slice(queryAt + 1));
+    const contentType = request.headers['content-type'] ?? '';
+    let body: FormBody = {};
+    let recordedBody: FormBody | Json | null = null;
+    if (text.length > 0) {
+      if (contentType.includes('application/json')) {
+        recordedBody = JSON.parse(text) as Json;
+      } else {
+        body = decodeForm(text);
+        recordedBody = body;
+      }
+    }
+    state.requests.push({
+      method,
+      path: rawPath,
+      headers: flatHeaders(request),
+      body: recordedBody,
+      at: Date.now(),
+    });
+
+    const script = state.takeScript(method, pathname);
+    if (script?.fail) {
+      request.socket.destroy();
+      return;
+    }
+    if (script) {
+      sendJson(response, script.status ?? 200, script.body ?? null);
+      return;
+    }
+
+    let answer: ApiAnswer = failure(404, 'Not found: ' + method + ' ' + pathname, 404);
+    for (const route of routes) {
+      if (route.method !== method) continue;
+      const params = matchPattern(route.pattern, pathname);
+      if (!params) continue;
+      if (route.auth && !state.isAuthorised(request.headers)) {
+        answer = failure(401, 'Unauthenticated.', 401);
+      } else {
+        answer = await route.handler(
+          { method, pathname, query, params, headers: request.headers, body },
+          state,
+        );
+      }
+      break;
+    }
+    sendJson(response, answer.status, answer.body);
+  }
+
+  async function handleControl(request: IncomingMessage, response: ServerResponse, what: string) {
+    const method = request.method ?? 'GET';
+    if (what === 'requests' && method === 'GET') return sendJson(response, 200, state.requests);
+    if (what === 'requests' && method === 'DELETE') {
+      state.requests.length = 0;
+      return sendJson(response, 200, { ok: true });
+    }
+    if (what === 'script' && method === 'POST') {
+      const scripts = JSON.parse(await readBody(request)) as ScriptedAnswer | ScriptedAnswer[];
+      state.scripts.push(...(Array.isArray(scripts) ? scripts : [scripts]));
+      return sendJson(response, 200, { ok: true });
+    }
+    if (what === 'reset' && method === 'POST') {
+      reset();
+      return sendJson(response, 200, { ok: true });
+    }
+    if (what === 'data' && method === 'GET') return sendJson(response, 200, state.data);
+    sendJson(response, 404, { message: 'Unknown control ' + what });
+  }
+
+  function serveStatic(response: ServerResponse, pathname: string) {
+    if (!webDir) {
+      response.writeHead(404).end();
+      return;
+    }
+    const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+    let file = join(webDir, relative);
+    if (!file.startsWith(webDir + sep) && file !== webDir) {
+      response.writeHead(403).end();
+      return;
+    }
+    // Any other address is a route of the single-page app (a deep link such as /h/<hash>).
+    if (!existsSync(file) || !statSync(file).isFile()) file = join(webDir, 'index.html');
+    response.writeHead(200, {
+      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    createReadStream(file).pipe(response);
+  }
+
+  const server: Server = createServer((request, response) => {
+    const url = request.url ?? '/';
+    const handle = async () => {
+      if (url.startsWith(API_PREFIX))
+        return handleApi(request, response, url.slice(API_PREFIX.length));
+      if (url.startsWith(CONTROL_PREFIX)) {
+        return handleControl(request, response, url.slice(CONTROL_PREFIX.length).split('?')[0]);
+      }
+      serveStatic(response, url.split('?')[0]);
+    };
+    handle().catch((error: unknown) => {
+      console.log('sandbox: ' + String(error));
+      if (!response.headersSent) sendJson(response, 500, { message: String(error), errorNo: 500 });
+      else response.end();
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, host, resolveListen));
+  const { port } = server.address() as AddressInfo;
+  const url = 'http://' + host + ':' + port;
+  return {
+    url,
+    apiBaseUrl: url + API_PREFIX,
+    state,
+    reset,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.closeAllConnections();
+        server.close(() => resolveClose());
+      }),
+  };
+}

@@ -1,0 +1,3 @@
+/** The platform's API address, fixed when the app is built; it ends in "/". */
+export const API_BASE_URL: string =
+  process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.tavelora.example/';
