@@ -11,53 +11,30 @@ function typeError(key: string, expected: string, value: unknown): TypeError {
   return new TypeError('"' + key + '" is not ' + expected + ' (' + kind + ')');
 }
 
-function present(json: JsonMap, key: string): boolean {
-  return json[key] !== undefined && json[key] !== null;
-}
-
-export function optionalText(json: JsonMap, key: string): string | undefined {
-  if (!present(json, key)) return undefined;
+function read<T>(
+  json: JsonMap,
+  key: string,
+  expected: string,
+  is: (value: unknown) => value is T,
+): T | undefined {
   const value = json[key];
-  if (typeof value !== 'string') throw typeError(key, 'a text', value);
+  if (value === undefined || value === null) return undefined;
+  if (!is(value)) throw typeError(key, expected, value);
   return value;
 }
 
-export function optionalInt(json: JsonMap, key: string): number | undefined {
-  if (!present(json, key)) return undefined;
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw typeError(key, 'an integer', value);
-  }
-  return value;
-}
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
-export function optionalNumber(json: JsonMap, key: string): number | undefined {
-  if (!present(json, key)) return undefined;
-  const value = json[key];
-  if (typeof value !== 'number') throw typeError(key, 'a number', value);
-  return value;
-}
-
-export function optionalBool(json: JsonMap, key: string): boolean | undefined {
-  if (!present(json, key)) return undefined;
-  const value = json[key];
-  if (typeof value !== 'boolean') throw typeError(key, 'a boolean', value);
-  return value;
-}
-
-export function optionalList(json: JsonMap, key: string): unknown[] | undefined {
-  if (!present(json, key)) return undefined;
-  const value = json[key];
-  if (!Array.isArray(value)) throw typeError(key, 'a list', value);
-  return value;
-}
-
-export function optionalMap(json: JsonMap, key: string): JsonMap | undefined {
-  if (!present(json, key)) return undefined;
-  const value = json[key];
-  if (!isJsonMap(value)) throw typeError(key, 'an object', value);
-  return value;
-}
+export const optionalText = (json: JsonMap, key: string) => read(json, key, 'a text', isText);
+export const optionalNumber = (json: JsonMap, key: string) => read(json, key, 'a number', isNumber);
+export const optionalInt = (json: JsonMap, key: string) => read(json, key, 'an integer', isInteger);
+export const optionalBool = (json: JsonMap, key: string) => read(json, key, 'a boolean', isBool);
+export const optionalList = (json: JsonMap, key: string) => read(json, key, 'a list', isList);
+export const optionalMap = (json: JsonMap, key: string) => read(json, key, 'an object', isJsonMap);
 
 /** Each entry of a list read by `read`; an entry that is no object throws. */
 export function mapEntries<T>(key: string, list: unknown[], read: (json: JsonMap) => T): T[] {
