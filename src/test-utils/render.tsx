@@ -1,19 +1,22 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { AppLocalizations, LocalizationsContext } from '../common/localizations';
+import { AppTheme, AppThemeProvider } from '../common/theme';
 
 export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   language?: 'de' | 'en';
+  /** The product theme in force; the food-ordering theme unless told. */
+  theme?: AppTheme;
 }
 
 /** Renders a view inside the providers every screen expects. */
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
-  const { language = 'en', ...rest } = options;
+  const { language = 'en', theme = AppTheme.mainTavel, ...rest } = options;
   const localizations = AppLocalizations.forLanguage(language);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <LocalizationsContext.Provider value={localizations}>
-        {children}
+        <AppThemeProvider theme={theme}>{children}</AppThemeProvider>
       </LocalizationsContext.Provider>
     );
   }

@@ -1,0 +1,17 @@
+import { GeneralWidgetKeys, PagorWidgetKeys, TavelWidgetKeys } from './widget_keys';
+
+describe('widget key builders', () => {
+  it.each([
+    [TavelWidgetKeys.serviceCardKey('dineIn'), 'serviceCardKeyServiceType.dineIn'],
+    [TavelWidgetKeys.serviceTabKey('delivery'), 'serviceTabKeydelivery'],
+    [PagorWidgetKeys.tableRowKey(3), 'tableRowKey3'],
+    [PagorWidgetKeys.paymentCellKey('abc'), 'paymentCellabc'],
+    [PagorWidgetKeys.filterButtonKey('table'), 'filterButtonKeyFilterType.table'],
+    [PagorWidgetKeys.paginationArrowKey('left'), 'paginationArrowKeyArrowType.left'],
+    [PagorWidgetKeys.paginationWidgetKey(true), 'closedListPaginationWidgetKeytrue'],
+    [GeneralWidgetKeys.taveloraBannerButtonKey(12), 'taveloraBannerButtonKey12'],
+    [GeneralWidgetKeys.navigationMenuEntryKey('HELP'), 'navigationMenuEntryKeyHELP'],
+  ])('%s', (key, expected) => {
+    expect(key).toBe(expected);
+  });
+});
