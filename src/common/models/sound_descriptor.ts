@@ -1,0 +1,34 @@
+import type { JsonMap } from './api_error';
+import { fieldTypeError } from './delivery/json_fields';
+
+function requiredText(json: JsonMap, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw fieldTypeError(key, 'a text', value);
+  return value;
+}
+
+/** One order sound staff can choose; the file lives under "assets/". */
+export class SoundDescriptor {
+  constructor(
+    readonly name: string,
+    readonly resourceName: string,
+    /** Whether this is the chosen sound; never stored. */
+    readonly selected: boolean,
+  ) {}
+
+  static defaultSound(): SoundDescriptor {
+    return new SoundDescriptor('Beep', 'bluetooth_sound.mp3', true);
+  }
+
+  static fromJson(json: JsonMap): SoundDescriptor {
+    return new SoundDescriptor(
+      requiredText(json, 'name'),
+      requiredText(json, 'resource_name'),
+      false,
+    );
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, resource_name: this.resourceName };
+  }
+}
