@@ -1,5 +1,6 @@
 import type { Feature } from '../core';
 import { authFeature } from './auth';
 import { sessionFeature } from './session';
+import { ordersFeature } from './orders';
 
-export const features: Feature[] = [sessionFeature, authFeature];
+export const features: Feature[] = [sessionFeature, authFeature, ordersFeature];
