@@ -22,7 +22,7 @@ const actionsByName: Record<string, DeeplinkAction> = {
 
 function integerOrZero(json: JsonMap, key: string): number {
   const value = json[key];
-  return Number.isInteger(value) ? (value as number) : 0;
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
 }
 
 /** The platform's reading of a deep link. */
