@@ -1,3 +1,4 @@
+import { MapExtension } from '../../extensions/map_extension';
 import type { JsonMap } from '../api_error';
 import {
   fieldTypeError,
@@ -10,12 +11,6 @@ import {
   parseInteger,
   parseReal,
 } from './json_fields';
-
-// Until the shared map readers are in the tree: an integer or a real as itself, anything else 0.
-function toSafeDouble(json: JsonMap, key: string): number {
-  const value = json[key];
-  return typeof value === 'number' ? value : 0;
-}
 
 function reduced(price: number, discountable: boolean, discount: number): number {
   return discountable ? price - (price * discount) / 100 : price;
@@ -118,7 +113,7 @@ export class MenuDish {
     return new MenuDish(
       optionalText(json, 'name'),
       optionalBool(json, 'discountable') ?? false,
-      toSafeDouble(json, 'price'),
+      MapExtension.toSafeDouble(json, 'price'),
       MenuDish.readQuantity(json),
       mapEntries('selections', selections, MenuDishSelection.fromJson),
     );
