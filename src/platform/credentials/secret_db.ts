@@ -1,0 +1,46 @@
+/** A small key-value database that can hold structured values such as a `CryptoKey`. */
+export interface SecretDb {
+  get(key: string): Promise<unknown>;
+  put(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+const DB_NAME = 'tavelora-credentials';
+const STORE = 'secrets';
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** The browser's IndexedDB, one object store in a database of its own. */
+export class IndexedSecretDb implements SecretDb {
+  private db?: Promise<IDBDatabase>;
+
+  constructor(private readonly factory: IDBFactory) {}
+
+  async get(key: string): Promise<unknown> {
+    return done((await this.store('readonly')).get(key));
+  }
+
+  async put(key: string, value: unknown): Promise<void> {
+    await done((await this.store('readwrite')).put(value, key));
+  }
+
+  async delete(key: string): Promise<void> {
+    await done((await this.store('readwrite')).delete(key));
+  }
+
+  private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    this.db ??= new Promise((resolve, reject) => {
+      const request = this.factory.open(DB_NAME, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    this.db.catch(() => (this.db = undefined));
+    return (await this.db).transaction(STORE, mode).objectStore(STORE);
+  }
+}

@@ -1,0 +1,63 @@
+import { ConnectionError } from '../../common/errors';
+import type { HttpClient, HttpRequest, HttpResponse } from './http_client';
+
+/** The part of a fetch `Response` that is read here. */
+export interface FetchResponse {
+  status: number;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type FetchFunction = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<FetchResponse>;
+
+/** The "charset" parameter of a content type, in lower case; undefined when it names none. */
+export function charsetOf(contentType: string | null): string | undefined {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1].toLowerCase();
+}
+
+export type DecoderFactory = (charset: string) => { decode(bytes: ArrayBuffer): string };
+
+function engineDecoder(charset: string) {
+  // Engines without TextDecoder (older Hermes) read every answer as UTF-8.
+  if (typeof TextDecoder === 'undefined') throw new RangeError('No TextDecoder');
+  return new TextDecoder(charset);
+}
+
+export class FetchHttpClient implements HttpClient {
+  constructor(
+    private readonly fetchFunction: FetchFunction,
+    private readonly makeDecoder: DecoderFactory = engineDecoder,
+  ) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    try {
+      const response = await this.fetchFunction(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+      });
+      return { status: response.status, text: await this.decodeBody(response) };
+    } catch (error: unknown) {
+      // fetch rejects only when no answer arrives (no network, refused, reset mid-body).
+      throw new ConnectionError(error instanceof Error ? error.message : String(error), error);
+    }
+  }
+
+  /** JSON is UTF-8; another character set is honoured where the engine can decode it. */
+  private async decodeBody(response: FetchResponse): Promise<string> {
+    const charset = charsetOf(response.headers.get('content-type'));
+    if (charset === undefined || charset === 'utf-8' || charset === 'utf8') return response.text();
+    let decoder: ReturnType<DecoderFactory>;
+    try {
+      decoder = this.makeDecoder(charset);
+    } catch {
+      return response.text();
+    }
+    return decoder.decode(await response.arrayBuffer());
+  }
+}
