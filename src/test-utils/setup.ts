@@ -1,3 +1,9 @@
+import 'react-native-gesture-handler/jestSetup';
+
+// The drawer animates through Reanimated, whose native half does not exist under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // Logs of the code under test are noise in the test report; a test that checks a log line spies on
 // console.log itself.
 beforeEach(() => {
