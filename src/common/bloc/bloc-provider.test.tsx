@@ -1,0 +1,106 @@
+import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+import { flushPromises } from '../../test-utils/timers';
+import { StateError } from '../errors';
+import { BlocDispose, BlocProvider, useBloc } from './bloc-provider';
+
+class CounterBloc extends BlocDispose {
+  disposed = 0;
+
+  constructor(
+    readonly name: string,
+    private readonly keep = false,
+  ) {
+    super();
+  }
+
+  override get autoDispose(): boolean {
+    return !this.keep;
+  }
+
+  dispose(): void {
+    this.disposed += 1;
+  }
+}
+
+class MenuBloc extends BlocDispose {
+  dispose(): void {}
+}
+
+function CounterName() {
+  return <Text>{useBloc(CounterBloc).name}</Text>;
+}
+
+function Screen({ bloc, shown = true }: { bloc: CounterBloc; shown?: boolean }) {
+  return shown ? (
+    <BlocProvider bloc={bloc}>
+      <CounterName />
+    </BlocProvider>
+  ) : null;
+}
+
+describe('BlocProvider', () => {
+  it.each([
+    ['disposes a bloc that allows it', false, 1],
+    ['keeps a bloc that must outlive it', true, 0],
+  ])('%s when it goes away', async (_case, keep, disposals) => {
+    const bloc = new CounterBloc('tab', keep);
+    const { rerender } = render(<Screen bloc={bloc} />);
+    expect(screen.getByText('tab')).toBeOnTheScreen();
+    rerender(<Screen bloc={bloc} shown={false} />);
+    await flushPromises();
+    expect(bloc.disposed).toBe(disposals);
+  });
+
+  it('does not dispose a bloc in use when strict mode runs its effects twice', async () => {
+    const bloc = new CounterBloc('tab');
+    const { unmount } = render(
+      <StrictMode>
+        <Screen bloc={bloc} />
+      </StrictMode>,
+    );
+    await flushPromises();
+    expect(bloc.disposed).toBe(0);
+    unmount();
+    await flushPromises();
+    expect(bloc.disposed).toBe(1);
+  });
+
+  it('redraws its views with a new bloc and disposes the one it holds at the end', async () => {
+    const first = new CounterBloc('first');
+    const second = new CounterBloc('second');
+    const { rerender, unmount } = render(<Screen bloc={first} />);
+    rerender(<Screen bloc={second} />);
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    unmount();
+    await flushPromises();
+    expect([first.disposed, second.disposed]).toEqual([0, 1]);
+  });
+
+  it('finds the nearest provider of the asked class through providers of other blocs', () => {
+    render(
+      <BlocProvider bloc={new CounterBloc('outer')}>
+        <BlocProvider bloc={new MenuBloc()}>
+          <BlocProvider bloc={new CounterBloc('inner')}>
+            <CounterName />
+          </BlocProvider>
+          <CounterName />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('inner')).toBeOnTheScreen();
+    expect(screen.getByText('outer')).toBeOnTheScreen();
+  });
+
+  it('fails for a view without a provider of its bloc', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <BlocProvider bloc={new MenuBloc()}>
+          <CounterName />
+        </BlocProvider>,
+      ),
+    ).toThrow(StateError);
+  });
+});
