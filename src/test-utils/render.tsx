@@ -2,6 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { AppLocalizations, LocalizationsContext } from '../common/localizations';
 import { AppTheme, AppThemeProvider } from '../common/theme';
+import { SnackBarProvider } from '../common/widgets/snack_bar';
 
 export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   language?: 'de' | 'en';
@@ -16,7 +17,9 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <LocalizationsContext.Provider value={localizations}>
-        <AppThemeProvider theme={theme}>{children}</AppThemeProvider>
+        <AppThemeProvider theme={theme}>
+          <SnackBarProvider>{children}</SnackBarProvider>
+        </AppThemeProvider>
       </LocalizationsContext.Provider>
     );
   }

@@ -1,0 +1,85 @@
+import { useCallback, useMemo } from 'react';
+import { ConnectionError, StateError } from '../errors';
+import { AppLocalizations, useLocalizations } from '../localizations';
+import { ApiError } from '../models/api_error';
+import { useSnackBar } from '../widgets/snack_bar';
+
+function stackOf(error: Error): string {
+  return error.stack ?? String(error);
+}
+
+/** The stack trace of the place that calls this, without the line naming the error. */
+function currentStackTrace(): string {
+  const stack = new Error().stack ?? '';
+  return stack.split('\n').slice(2).join('\n');
+}
+
+/** The text of an `ApiError`: the field errors of the first entry of its data, or its message. */
+function apiErrorText(error: ApiError): string {
+  const data = error.data;
+  if (data === undefined) return error.message;
+  const first = Object.values(data)[0];
+  if (!Array.isArray(first)) return error.message;
+  return first.map((item) => String(item) + ' ').join('');
+}
+
+export const ErrorHandling = {
+  /**
+   * The one line of text that tells staff what went wrong; undefined only when no translations
+   * are loaded and the error needs one.
+   */
+  errorMessageFor(localizations: AppLocalizations | undefined, error: unknown): string | undefined {
+    if (error instanceof ConnectionError) return localizations?.translate('login.no_internet');
+    if (error instanceof StateError) return error.message;
+    // Calling what is not a function is a TypeError in JavaScript, so it is reported here too.
+    if (error instanceof TypeError) {
+      console.log('TypeError: ' + stackOf(error));
+      return String(error);
+    }
+    if (error instanceof ApiError) return apiErrorText(error);
+    return String(error);
+  },
+};
+
+export interface ErrorHandler {
+  handleError(error: unknown): void;
+}
+
+/** The error handling of a screen: shows the text of an error in the snack bar. */
+export function useErrorHandling(): ErrorHandler {
+  const localizations = useLocalizations();
+  const snackBar = useSnackBar();
+  const handleError = useCallback(
+    (error: unknown) => {
+      const text = ErrorHandling.errorMessageFor(localizations, error);
+      if (text !== undefined) snackBar.show(text);
+    },
+    [localizations, snackBar],
+  );
+  return useMemo(() => ({ handleError }), [handleError]);
+}
+
+/**
+ * The error handling of the closing and contact screens: logs where it was called from and shows
+ * an `ApiError`'s message, never its field errors.
+ */
+export function useErrorHandlingStateWidget(): ErrorHandler {
+  const localizations = useLocalizations();
+  const snackBar = useSnackBar();
+  const handleError = useCallback(
+    (error: unknown) => {
+      console.log('STACK TRACKE: ' + currentStackTrace());
+      let text: string;
+      if (error instanceof ConnectionError) {
+        text = localizations?.translate('login.no_internet') ?? '';
+      } else if (error instanceof ApiError) {
+        text = error.message;
+      } else {
+        text = String(error);
+      }
+      snackBar.show(text);
+    },
+    [localizations, snackBar],
+  );
+  return useMemo(() => ({ handleError }), [handleError]);
+}
