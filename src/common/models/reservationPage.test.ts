@@ -1,0 +1,150 @@
+import { ReservationType } from '../../home/reservations/reservation-type';
+import type { JsonMap } from './api_error';
+import { DineInTodayReservationPage } from './dine_in_reservation_page';
+import { Pagination } from './pagination';
+import { DineInTodayReservationType, ReservationItem } from './reservationItem';
+import { ReservationPage } from './reservationPage';
+
+const paginate = { total: 25, per_page: 10, page: 2, last_page: 3 };
+
+function order(uuid: string, fields: JsonMap = {}): JsonMap {
+  return {
+    uuid,
+    status: 'ACCEPTED',
+    service_type_id: 3,
+    first_name: 'Anna',
+    start_cooking_at: '2024-03-05T15:50:00',
+    finish_cooking_at: '2024-03-05T16:20:00',
+    order_time: '2024-03-05T15:48:00',
+    item_sections: [
+      {
+        category_name: 'Pizza',
+        items: [
+          {
+            name: 'Pizza Margherita',
+            price: 8.5,
+            quantity: 2,
+            discountable: true,
+            selections: [
+              { quantity: 2, t: [{ g_n: 'Extras', items: [{ n: 'Käse', p: '1.5', q: 1 }] }] },
+            ],
+          },
+        ],
+      },
+    ],
+    total: 21.5,
+    tips: 1,
+    ...fields,
+  };
+}
+
+function data(list: unknown[], fields: JsonMap = {}): JsonMap {
+  return {
+    current_time: '2024-03-05T16:00:00',
+    reservations: { paginate, list },
+    new_count: 2,
+    ...fields,
+  };
+}
+
+const read = (json: unknown) => ReservationPage.fromJSON(json, ReservationType.deliveryUpcomingNew);
+
+describe('reading a page of orders', () => {
+  it('hands the list kind, the today part and the platform time to every order', () => {
+    const page = ReservationPage.fromJSON(
+      data([order('a'), order('b')]),
+      ReservationType.dineInUpcomingToday,
+      DineInTodayReservationType.past,
+    );
+    expect(page.items.map((item) => item.uuid)).toEqual(['a', 'b']);
+    expect(page.paginate).toEqual(new Pagination(25, 10, 2, 3));
+    expect(page.newCount).toBe(2);
+    for (const item of page.items) {
+      expect(item.reservationType).toBe(ReservationType.dineInUpcomingToday);
+      expect(item.dineInTodayType).toBe(DineInTodayReservationType.past);
+      expect(item.serverNow).toEqual(new Date(2024, 2, 5, 16, 0, 0));
+    }
+  });
+
+  it.each([
+    ['a list', [paginate]],
+    ['a number', 3],
+    ['missing', undefined],
+  ])('has no page information when "paginate" is %s', (_name, value) => {
+    const page = read({ reservations: { paginate: value, list: [] } });
+    expect(page.paginate).toBeUndefined();
+    expect(page.newCount).toBe(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['no "reservations"', { new_count: 1 }],
+    ['"reservations" that is no object', { reservations: [] }],
+    ['no "list"', { reservations: { paginate } }],
+    ['a "list" that is no list', { reservations: { list: {} } }],
+    ['a "new_count" that is no integer', data([], { new_count: '2' })],
+    ['a "current_time" that is no date-time', data([], { current_time: 'now' })],
+    ['page information of the wrong kind', { reservations: { paginate: { page: '2' }, list: [] } }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => read(json)).toThrow(TypeError);
+  });
+
+  it('leaves a malformed order out, logs it and shows the rest', () => {
+    const log = jest.spyOn(console, 'log');
+    const page = read(
+      data([order('a'), order('broken', { no_of_people: 'four' }), null, order('c')]),
+    );
+    expect(page.items.map((item) => item.uuid)).toEqual(['a', 'c']);
+    expect(page.paginate?.total).toBe(25);
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual([
+      expect.stringMatching(/^ReservationPage: left out order broken: .*no_of_people/),
+      expect.stringMatching(/^ReservationPage: left out order none: /),
+    ]);
+  });
+
+  it('reads a page of 1,000 orders quickly', () => {
+    const json = data(Array.from({ length: 1_000 }, (_, index) => order('order-' + index)));
+    const started = performance.now();
+    const page = read(json);
+    const took = performance.now() - started;
+    process.stdout.write('Reading a page of 1,000 orders took ' + took.toFixed(1) + ' ms\n');
+    expect(page.items).toHaveLength(1_000);
+    expect(page.items[999].itemSections[0].items[0].priceWithSelections()).toBeCloseTo(20);
+    expect(took).toBeLessThan(1_000);
+  });
+});
+
+describe("today's dine-in list", () => {
+  const item = (uuid: string) =>
+    ReservationItem.fromJSON({ uuid, status: 'UPCOMING' }, ReservationType.dineInUpcomingToday);
+  const page = (uuids: string[], newCount = 0, pageNo = 1) =>
+    new ReservationPage(uuids.map(item), new Pagination(9, 3, pageNo, 3), newCount);
+  const uuids = (items: ReservationItem[]) => items.map((entry) => entry.uuid);
+
+  it('joins a past and a later half, taking the new count of the later one', () => {
+    const past = page(['p1'], 5);
+    const today = DineInTodayReservationPage.fromReservationsPages(past, page(['f1', 'f2'], 2));
+    expect(uuids(today.items)).toEqual(['p1', 'f1', 'f2']);
+    expect(today.newCount).toBe(2);
+    expect(today.pastItems).toBe(past.items);
+  });
+
+  it('puts further past pages in front in reverse order and appends later pages', () => {
+    const today = DineInTodayReservationPage.fromReservationsPages(page(['D']), page(['F'], 1));
+    today.updateReservationPageWithReservationPage(
+      page(['A', 'B', 'C'], 7, 2),
+      DineInTodayReservationType.past,
+    );
+    expect(uuids(today.pastItems)).toEqual(['C', 'B', 'A', 'D']);
+    expect(today.pastPaginate?.page).toBe(2);
+    expect(today.newCount).toBe(1);
+
+    today.updateReservationPageWithReservationPage(
+      page(['G'], 4, 2),
+      DineInTodayReservationType.future,
+    );
+    expect(uuids(today.items)).toEqual(['C', 'B', 'A', 'D', 'F', 'G']);
+    expect(today.futurePaginate?.page).toBe(2);
+    expect(today.newCount).toBe(4);
+  });
+});
