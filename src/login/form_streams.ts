@@ -1,0 +1,59 @@
+import {
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  startWith,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
+import { BehaviorStream } from '../common/bloc/streams';
+
+/**
+ * A stream that follows `source` until `owner` is unsubscribed; the owning bloc ends both in its
+ * `dispose`.
+ */
+export function followed<T>(source: Observable<T>, owner: Subscription): BehaviorStream<T> {
+  const stream = new BehaviorStream<T>();
+  owner.add(source.subscribe((value) => stream.add(value)));
+  owner.add(() => stream.dispose());
+  return stream;
+}
+
+/**
+ * The fields of a stream, passed on only when their error changes: a screen draws the typed text
+ * itself and follows this stream for the errors.
+ */
+export function fieldErrors<F extends { error: string | null }>(
+  fields: BehaviorStream<F>,
+): Observable<F> {
+  return fields.values.pipe(
+    distinctUntilChanged((previous, next) => previous.error === next.error),
+  );
+}
+
+export interface FormButtonStates<S> {
+  disabled: S;
+  ready: S;
+  loading: S;
+}
+
+/**
+ * The state of a form's submit button: ready or disabled from the two fields' validity, and the
+ * action's own state (loading, ready again after a failure) merged in. Field changes while the
+ * action runs are dropped, so that typing during a request never brings the button back.
+ */
+export function formButtonState<S, A, B>(
+  first: BehaviorStream<A>,
+  second: BehaviorStream<B>,
+  isValid: (first: A, second: B) => boolean,
+  actionState: BehaviorStream<S>,
+  states: FormButtonStates<S>,
+): Observable<S> {
+  const fromFields = combineLatest([first.values, second.values]).pipe(
+    filter(() => actionState.value !== states.loading),
+    map(([a, b]) => (isValid(a, b) ? states.ready : states.disabled)),
+  );
+  return merge(fromFields, actionState.values).pipe(startWith(states.disabled));
+}
