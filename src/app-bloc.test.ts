@@ -35,7 +35,8 @@ function setUp(
 }
 
 describe('AppBloc.start', () => {
-  it.each([
+  type Stored = { token?: string; logged?: boolean };
+  it.each<[string, Stored, AppState]>([
     ['no stored token, even with the flag set', { logged: true }, AppState.LOGIN],
     ['a token but no flag ever written', { token: 't' }, AppState.LOGIN],
     ['a token and the flag true', { token: 't', logged: true }, AppState.HOME],
