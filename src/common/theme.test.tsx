@@ -8,6 +8,7 @@ import {
   montserrat,
   styleWith,
   useAppTheme,
+  withOpacity,
 } from './theme';
 
 function ThemedProbe() {
@@ -31,6 +32,15 @@ describe('colorFromArgb', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('%s gives %s', (argb, css) => {
     expect(colorFromArgb(argb)).toBe(css);
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    ['#ff4070', 0.4, 'rgba(255, 64, 112, 0.4)'],
+    ['rgba(0, 153, 128, 0.302)', 0.5, 'rgba(0, 153, 128, 0.5)'],
+  ])('%s at %s gives %s', (color, opacity, css) => {
+    expect(withOpacity(color, opacity)).toBe(css);
   });
 });
 

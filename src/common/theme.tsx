@@ -15,6 +15,15 @@ export function colorFromArgb(argb: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
 }
 
+/** A theme colour (as `colorFromArgb` writes them) at the given opacity, 0 to 1. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  const rgba = /^rgba\((\d+), (\d+), (\d+), [\d.]+\)$/.exec(color);
+  const parts = hex ? hex.slice(1).map((part) => parseInt(part, 16)) : rgba?.slice(1).map(Number);
+  if (!parts) return color;
+  return `rgba(${parts.join(', ')}, ${opacity})`;
+}
+
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
 export const FONT_FAMILY = 'Montserrat';
@@ -74,11 +83,20 @@ function weightOf(fontFamily: string): FontWeight {
   return 400;
 }
 
+/** The loaded family of `fontFamily` at another weight or slant; unknown families stay as they are. */
+export function familyWith(
+  fontFamily: string,
+  change: { fontWeight?: FontWeight; italic?: boolean },
+): string {
+  if (!loadedFamilies.includes(fontFamily as MontserratFamily)) return fontFamily;
+  const italic = change.italic ?? (fontFamily === ITALIC || fontFamily === BOLD_ITALIC);
+  return montserrat(change.fontWeight ?? weightOf(fontFamily), italic);
+}
+
 /** A theme style with the size, weight, slant or colour that a screen states for itself. */
 export function styleWith(style: AppTextStyle, change: TextStyleChange): AppTextStyle {
-  const italic = change.italic ?? (style.fontFamily === ITALIC || style.fontFamily === BOLD_ITALIC);
   return {
-    fontFamily: montserrat(change.fontWeight ?? weightOf(style.fontFamily), italic),
+    fontFamily: familyWith(style.fontFamily, change),
     fontSize: change.fontSize ?? style.fontSize,
     color: change.color ?? style.color,
   };
