@@ -1,0 +1,6 @@
+import type { BluetoothDevice } from './bluetooth_device';
+
+/** The chosen receipt printer. */
+export class PrinterBluetooth {
+  constructor(readonly device: BluetoothDevice) {}
+}
