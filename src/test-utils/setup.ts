@@ -13,3 +13,9 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// The native preference store is absent under Jest; tests that care use the fake store, the rest
+// (modules that only import it) get the library's own in-memory double.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

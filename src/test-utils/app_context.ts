@@ -1,0 +1,41 @@
+import { AppService } from '../common/app-service';
+import { AppStorage } from '../common/app-storage';
+import { FreshChatRepo } from '../common/repos/freshchat_repo';
+import { NetworkService } from '../common/services/network-service';
+import { PersistanceService } from '../common/services/persistance-service';
+import { FakeAppInfo } from '../platform/app_info/fake_app_info';
+import { FakeCredentialStore } from '../platform/credentials/fake_credential_store';
+import { FakeHttpClient } from '../platform/http/fake_http_client';
+import { FakePreferenceStore } from '../platform/preferences/fake_preference_store';
+import { FakePushMessaging, FakeSupportChat } from '../platform/support_chat/fake_support_chat';
+
+export const TEST_BASE_URL = 'https://api.test/';
+
+/** A settings store over in-memory platform stores, on a device set to German. */
+export function makeTestStorage(
+  preferences = new FakePreferenceStore(),
+  credentials = new FakeCredentialStore(),
+) {
+  const storage = new AppStorage(new PersistanceService(preferences, credentials), {
+    baseUrl: TEST_BASE_URL,
+    localeName: () => 'de-DE',
+  });
+  return { storage, preferences, credentials };
+}
+
+/** The API client over a fake HTTP client, with a support chat that records its calls. */
+export function makeTestAppService(options: { os?: string; appInfo?: FakeAppInfo } = {}) {
+  const os = options.os ?? 'android';
+  const { storage, preferences, credentials } = makeTestStorage();
+  const http = new FakeHttpClient();
+  const chat = new FakeSupportChat();
+  const push = new FakePushMessaging();
+  const chatRepo = new FreshChatRepo({ chat, push, os });
+  const appService = new AppService(
+    new NetworkService(http, TEST_BASE_URL, () => new Date(2024, 4, 17, 9, 5, 7)),
+    storage,
+    chatRepo,
+    { appInfo: options.appInfo ?? new FakeAppInfo(), os },
+  );
+  return { appService, storage, preferences, credentials, http, chat, push, chatRepo };
+}
