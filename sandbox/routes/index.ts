@@ -1,6 +1,7 @@
 import type { Feature } from '../core';
 import { authFeature } from './auth';
+import { logoutFeature } from './logout';
 import { sessionFeature } from './session';
 import { ordersFeature } from './orders';
 
-export const features: Feature[] = [sessionFeature, authFeature, ordersFeature];
+export const features: Feature[] = [sessionFeature, authFeature, logoutFeature, ordersFeature];
