@@ -1,4 +1,5 @@
 import account from '../fixtures/account.json';
+import deepLinks from '../fixtures/deep_links.json';
 import session from '../fixtures/session.json';
 import { failure, ok, type Feature, type Json, type SandboxState } from '../core';
 
@@ -94,14 +95,17 @@ export const authFeature: Feature = {
       auth: true,
       handler: ({ body }, state) => {
         const serverTime = Math.floor(Date.now() / 1000);
-        const known = auth(state).resetHashes.includes(body.hash ?? '');
-        // An unknown hash stands for a link whose time has run out.
+        const hash = body.hash ?? '';
+        const isStoreLink = hash === deepLinks.store_hash;
+        // Mailed links still open are valid; any other hash (the seeded expired one among them)
+        // stands for a link whose time has run out.
+        const valid = isStoreLink || auth(state).resetHashes.includes(hash);
         return ok({
-          action: 'restaurant_reset_password',
+          action: isStoreLink ? 'store' : 'restaurant_reset_password',
           uid: account.restaurant_id,
           hash: body.hash ?? null,
           serverTime,
-          expireAt: known ? serverTime + RESET_LINK_SECONDS : serverTime - RESET_LINK_SECONDS,
+          expireAt: valid ? serverTime + RESET_LINK_SECONDS : serverTime - RESET_LINK_SECONDS,
         });
       },
     },

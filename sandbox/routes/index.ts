@@ -3,5 +3,12 @@ import { authFeature } from './auth';
 import { logoutFeature } from './logout';
 import { sessionFeature } from './session';
 import { ordersFeature } from './orders';
+import { servicesFeature } from './services';
 
-export const features: Feature[] = [sessionFeature, authFeature, logoutFeature, ordersFeature];
+export const features: Feature[] = [
+  sessionFeature,
+  authFeature,
+  logoutFeature,
+  ordersFeature,
+  servicesFeature,
+];
