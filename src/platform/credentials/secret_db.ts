@@ -34,13 +34,19 @@ export class IndexedSecretDb implements SecretDb {
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    this.db ??= new Promise((resolve, reject) => {
-      const request = this.factory.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    this.db.catch(() => (this.db = undefined));
+    if (!this.db) {
+      const opening = new Promise<IDBDatabase>((resolve, reject) => {
+        const request = this.factory.open(DB_NAME, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      // A failed open is tried again at the next call.
+      opening.catch(() => {
+        if (this.db === opening) this.db = undefined;
+      });
+      this.db = opening;
+    }
     return (await this.db).transaction(STORE, mode).objectStore(STORE);
   }
 }

@@ -69,8 +69,13 @@ export class WebCredentialStore implements CredentialStore {
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey();
-    this.key.catch(() => (this.key = undefined));
+    if (!this.key) {
+      const loading = this.loadOrCreateKey();
+      loading.catch(() => {
+        if (this.key === loading) this.key = undefined;
+      });
+      this.key = loading;
+    }
     return this.key;
   }
 
