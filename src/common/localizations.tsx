@@ -13,7 +13,11 @@ export interface Locale {
 const translationFiles: Record<string, unknown> = { de, en };
 
 export class AppLocalizations {
-  constructor(readonly translations: Record<string, unknown>) {}
+  constructor(
+    readonly translations: Record<string, unknown>,
+    /** The language of the table, for views that name months and weekdays; empty when unknown. */
+    readonly languageCode: string = '',
+  ) {}
 
   /** The text under `key`; "Undefined" when the key is missing or its value is null. */
   translate(key: string): string {
@@ -26,7 +30,10 @@ export class AppLocalizations {
   }
 
   static async load(locale: Locale): Promise<AppLocalizations> {
-    return new AppLocalizations(AppLocalizations.loadTranslations(locale.languageCode));
+    return new AppLocalizations(
+      AppLocalizations.loadTranslations(locale.languageCode),
+      locale.languageCode,
+    );
   }
 
   private static loadTranslations(languageCode: string): Record<string, unknown> {
@@ -41,7 +48,7 @@ export class AppLocalizations {
 
   /** Synchronous form of `load` for the shell, which renders the table at once. */
   static forLanguage(languageCode: string): AppLocalizations {
-    return new AppLocalizations(AppLocalizations.loadTranslations(languageCode));
+    return new AppLocalizations(AppLocalizations.loadTranslations(languageCode), languageCode);
   }
 }
 
