@@ -1,0 +1,9 @@
+import * as Linking from 'expo-linking';
+import { openChecked, type Links } from './links';
+
+export type { Links } from './links';
+export { openableScheme } from './links';
+
+export const links: Links = {
+  open: (url) => openChecked(url, (checked) => Linking.openURL(checked).then(() => undefined)),
+};
