@@ -182,9 +182,13 @@ export class AppStorage {
     this.write(PersistanceKey.BASE_URL, this.buildBaseUrl);
   }
 
-  setAppType(type: AppType): void {
+  /**
+   * Completes once the product is stored (a failed write is only logged), so that a start that
+   * follows reads the new product back.
+   */
+  setAppType(type: AppType): Promise<void> {
     this.appType = type;
-    this.write(PersistanceKey.APP_TYPE, AppTypeExtension.toString(type));
+    return this.write(PersistanceKey.APP_TYPE, AppTypeExtension.toString(type));
   }
 
   setEnv(): void {
@@ -309,12 +313,12 @@ export class AppStorage {
   }
 
   /** Starts a write without waiting for it; a failed write is only logged. */
-  private write(key: string, value: string | boolean | undefined): void {
-    this.keep(key, this.persistanceService.setValue(key, value));
+  private write(key: string, value: string | boolean | undefined): Promise<void> {
+    return this.keep(key, this.persistanceService.setValue(key, value));
   }
 
-  private keep(key: string, write: Promise<void>): void {
-    write.catch((error: unknown) =>
+  private keep(key: string, write: Promise<void>): Promise<void> {
+    return write.catch((error: unknown) =>
       console.log('AppStorage: writing ' + key + ' failed: ' + String(error)),
     );
   }
