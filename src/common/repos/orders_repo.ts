@@ -1,0 +1,80 @@
+import { HomeReservationsPath } from '../../home/reservations/home-reservations-path';
+import { ReservationType } from '../../home/reservations/reservation-type';
+import type { AppService } from '../app-service';
+import { isJsonMap } from '../models/api_error';
+import { fieldTypeError } from '../models/delivery/json_fields';
+import { ServiceReservationPageType } from '../models/foreground_service/service_reservation_page_type';
+import { NewCount } from '../models/new_count';
+import { DineInTodayReservationType } from '../models/reservationItem';
+import { ReservationPage } from '../models/reservationPage';
+import { HTTPMethod, NetworkRequestBuilder, pathSegment } from '../services/network-service';
+
+/** The order requests of the new-order poll: pages of new orders, counts, accept, start, cancel. */
+export class OrdersRepo {
+  constructor(readonly appService: AppService) {}
+
+  private builder(): NetworkRequestBuilder {
+    return new NetworkRequestBuilder(this.appService.appStorage);
+  }
+
+  /** A page of new delivery and pick-up orders unless another page type is asked for. */
+  async fetchNewOrders(
+    page?: number,
+    pageType?: ServiceReservationPageType,
+  ): Promise<ReservationPage> {
+    const number = page ?? 1;
+    if (pageType === ServiceReservationPageType.dineIn) {
+      const data = await this.appService.fetch(() =>
+        this.builder()
+          .addMethod(HTTPMethod.GET)
+          .addPath('vendor/reservations/today/future')
+          .addQuery({ page: number }),
+      );
+      return ReservationPage.fromJSON(
+        data,
+        ReservationType.dineInUpcomingToday,
+        DineInTodayReservationType.future,
+      );
+    }
+    const list =
+      pageType === ServiceReservationPageType.dineInNextDays
+        ? HomeReservationsPath.dineInUpcomingNextDays
+        : HomeReservationsPath.deliveryUpcomingNew;
+    const data = await this.appService.fetch(() => list.pageRequest(this.builder(), number));
+    return ReservationPage.fromJSON(data, list.reservationType);
+  }
+
+  async fetchNewCount(): Promise<NewCount> {
+    const data = await this.appService.fetch(() =>
+      this.builder().addMethod(HTTPMethod.GET).addPath('vendor/booking/new-count'),
+    );
+    if (!isJsonMap(data)) throw fieldTypeError('data', 'an object', data);
+    return NewCount.fromJson(data);
+  }
+
+  /** Tells the platform that staff have seen these orders. */
+  newOrdersSeen(uuids: readonly string[]): Promise<unknown> {
+    const body = Object.fromEntries(uuids.map((uuid, index) => ['bookings[' + index + ']', uuid]));
+    return this.appService.fetch(() =>
+      this.builder().addMethod(HTTPMethod.POST).addPath('vendor/booking/accept').addBody(body),
+    );
+  }
+
+  startPreparingOrder(uuid: string): Promise<unknown> {
+    return this.appService.fetch(() =>
+      this.builder()
+        .addMethod(HTTPMethod.POST)
+        .addPath('vendor/booking/' + pathSegment(uuid) + '/start'),
+    );
+  }
+
+  /** Without a message from staff the platform gets an empty one: a form value must be a text. */
+  cancelOrder(uuid: string, message: string | undefined): Promise<unknown> {
+    return this.appService.fetch(() =>
+      this.builder()
+        .addMethod(HTTPMethod.POST)
+        .addPath('vendor/booking/' + pathSegment(uuid) + '/cancel')
+        .addBody({ message: message ?? '' }),
+    );
+  }
+}
