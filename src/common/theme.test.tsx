@@ -72,7 +72,7 @@ describe('AppTheme', () => {
   it('names a loaded font file in every text style instead of a weight', () => {
     for (const theme of [AppTheme.mainTavel, AppTheme.mainPagOr]) {
       for (const style of Object.values(theme.textTheme)) {
-        expect(APP_FONTS[style.fontFamily]).toBeDefined();
+        expect(Object.keys(APP_FONTS)).toContain(style.fontFamily);
       }
     }
     expect(AppTheme.mainPagOr.textTheme.titleMedium.fontFamily).toBe('Montserrat_500Medium');

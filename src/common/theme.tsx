@@ -1,4 +1,10 @@
-import * as montserratFiles from '@expo-google-fonts/montserrat';
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_700Bold_Italic } from '@expo-google-fonts/montserrat/700Bold_Italic';
 import { useFonts } from 'expo-font';
 import { createContext, useContext, type ReactNode } from 'react';
 
@@ -28,10 +34,24 @@ export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
 export const FONT_FAMILY = 'Montserrat';
 
+/**
+ * The fonts to load before the first screen shows, by the family names the styles use. Each is
+ * imported on its own so that the app ships only these cuts.
+ */
+export const APP_FONTS = {
+  Montserrat_300Light,
+  Montserrat_400Regular,
+  Montserrat_400Regular_Italic,
+  Montserrat_500Medium,
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+  Montserrat_700Bold_Italic,
+};
+
+type MontserratFamily = keyof typeof APP_FONTS;
+
 // Every weight is a font file of its own; a style names the file instead of setting fontWeight,
 // which would make the browser and Android fake a bolder cut on top of it.
-type MontserratFamily = keyof typeof montserratFiles & `Montserrat_${string}`;
-
 const uprightFamilies = {
   300: 'Montserrat_300Light',
   400: 'Montserrat_400Regular',
@@ -42,13 +62,6 @@ const uprightFamilies = {
 
 const ITALIC: MontserratFamily = 'Montserrat_400Regular_Italic';
 const BOLD_ITALIC: MontserratFamily = 'Montserrat_700Bold_Italic';
-
-const loadedFamilies: MontserratFamily[] = [...Object.values(uprightFamilies), ITALIC, BOLD_ITALIC];
-
-/** The fonts to load before the first screen shows, by the family names the styles use. */
-export const APP_FONTS: Record<string, number> = Object.fromEntries(
-  loadedFamilies.map((family) => [family, montserratFiles[family]]),
-);
 
 /** The loaded font family of a Montserrat weight; italics exist at 400 and 700. */
 export function montserrat(weight: FontWeight, italic = false): string {
@@ -88,7 +101,7 @@ export function familyWith(
   fontFamily: string,
   change: { fontWeight?: FontWeight; italic?: boolean },
 ): string {
-  if (!loadedFamilies.includes(fontFamily as MontserratFamily)) return fontFamily;
+  if (!(fontFamily in APP_FONTS)) return fontFamily;
   const italic = change.italic ?? (fontFamily === ITALIC || fontFamily === BOLD_ITALIC);
   return montserrat(change.fontWeight ?? weightOf(fontFamily), italic);
 }
