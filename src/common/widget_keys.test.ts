@@ -1,8 +1,9 @@
+import { ServiceType } from './models/service';
 import { GeneralWidgetKeys, PagorWidgetKeys, TavelWidgetKeys } from './widget_keys';
 
 describe('widget key builders', () => {
   it.each([
-    [TavelWidgetKeys.serviceCardKey('dineIn'), 'serviceCardKeyServiceType.dineIn'],
+    [TavelWidgetKeys.serviceCardKey(ServiceType.dineIn), 'serviceCardKeyServiceType.dineIn'],
     [TavelWidgetKeys.serviceTabKey('delivery'), 'serviceTabKeydelivery'],
     [PagorWidgetKeys.tableRowKey(3), 'tableRowKey3'],
     [PagorWidgetKeys.paymentCellKey('abc'), 'paymentCellabc'],

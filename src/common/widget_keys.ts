@@ -1,3 +1,5 @@
+import type { ServiceType } from './models/service';
+
 // The element identifiers that automated user-interface tests look for: a fixed outside contract.
 // Each is an element's testID exactly as written here.
 
@@ -91,7 +93,7 @@ export const TavelWidgetKeys = {
   /** A dashboard tab, by the tab's name. */
   serviceTabKey: (name: string): string => 'serviceTabKey' + name,
   /** A service card, by its `ServiceType` member ("serviceCardKeyServiceType.dineIn"). */
-  serviceCardKey: (serviceType: string): string =>
+  serviceCardKey: (serviceType: ServiceType): string =>
     'serviceCardKey' + enumText('ServiceType', serviceType),
 } as const;
 
