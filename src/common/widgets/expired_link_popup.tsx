@@ -1,0 +1,61 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { CloseIcon } from '../images/close_icon';
+import { useLocalizations } from '../localizations';
+import { useAppTheme } from '../theme';
+
+/** Tells staff that the link they opened is no longer valid; a tap beside it closes it too. */
+export function ExpiredLinkPopUp({ onClose }: { onClose: () => void }) {
+  const localizations = useLocalizations();
+  const theme = useAppTheme();
+  const translate = (key: string) => localizations?.translate(key) ?? '';
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <Pressable accessible={false} style={styles.backdrop} onPress={onClose}>
+        <Pressable accessible={false} style={styles.box} role="dialog" aria-modal>
+          <Pressable
+            role="button"
+            aria-label={translate('close.close')}
+            onPress={onClose}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <CloseIcon />
+          </Pressable>
+          <Text style={[theme.textTheme.titleMedium, styles.message]}>
+            {translate('reset_password.expired_link')}
+          </Text>
+          <Pressable
+            role="button"
+            onPress={onClose}
+            style={[styles.button, { backgroundColor: theme.primaryColor }]}
+          >
+            <Text style={theme.textTheme.labelLarge}>{translate('close.close')}</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    padding: 24,
+    paddingTop: 40,
+    maxWidth: 480,
+    width: '100%',
+    alignItems: 'center',
+    cursor: 'auto',
+  },
+  close: { position: 'absolute', top: 8, right: 8 },
+  message: { textAlign: 'center', marginBottom: 24 },
+  button: { borderRadius: 18, paddingHorizontal: 24, paddingVertical: 10 },
+});

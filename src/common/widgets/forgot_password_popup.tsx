@@ -1,0 +1,222 @@
+import { useReducer, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { AppService } from '../app-service';
+import type { AppStorage } from '../app-storage';
+import { BlocProvider, useBloc } from '../bloc/bloc-provider';
+import { useStream } from '../bloc/use-stream';
+import { CloseIcon } from '../images/close_icon';
+import { useLocalizations } from '../localizations';
+import { colorFromArgb, styleWith, useAppTheme } from '../theme';
+import { GeneralWidgetKeys } from '../widget_keys';
+import { AppInputText } from './app_input_text';
+import { ForgotPasswordPopUpBloc, ForgotPasswordState } from './forgot_password_popup_bloc';
+import { LoadingIndicator } from './loading_indicator';
+import { isSmallScreen } from './responsive_widget';
+
+const DARK = colorFromArgb(0xff101010);
+const WHITE = '#ffffff';
+
+const textKeys: Record<ForgotPasswordState, { title: string; message: string; button: string }> = {
+  [ForgotPasswordState.enterEmail]: {
+    title: 'forgot_password.enter_email_title',
+    message: 'forgot_password.enter_email_message',
+    button: 'forgot_password.enter_email_button_title',
+  },
+  [ForgotPasswordState.wrongEmail]: {
+    title: 'forgot_password.wrong_email_title',
+    message: 'forgot_password.wrong_email_message',
+    button: 'forgot_password.wrong_email_button_title',
+  },
+  [ForgotPasswordState.emailSent]: {
+    title: 'forgot_password.email_sent_title',
+    message: 'forgot_password.email_sent_message',
+    button: 'forgot_password.email_sent_button_title',
+  },
+};
+
+export interface ForgotPasswordPopupProps {
+  appService: AppService;
+  appStorage: AppStorage;
+  onClose: () => void;
+  /** Opens the contact page; the dialog closes first. */
+  onContactUs?: () => void;
+}
+
+/**
+ * The dialog that asks for the restaurant's address and has a reset link sent to it. Each opening
+ * starts afresh; a tap beside it does not close it.
+ */
+export function ForgotPasswordPopup({
+  appService,
+  appStorage,
+  onClose,
+  onContactUs,
+}: ForgotPasswordPopupProps) {
+  const [bloc] = useState(() => new ForgotPasswordPopUpBloc(appService, appStorage));
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <BlocProvider bloc={bloc}>
+        <PopupCall onClose={onClose} onContactUs={onContactUs} />
+      </BlocProvider>
+    </Modal>
+  );
+}
+
+function PopupCall({
+  onClose,
+  onContactUs,
+}: Pick<ForgotPasswordPopupProps, 'onClose' | 'onContactUs'>) {
+  const bloc = useBloc(ForgotPasswordPopUpBloc);
+  const state = useStream(bloc.stateOut, ForgotPasswordState.enterEmail);
+  const loading = useStream(bloc.loadingOut, false);
+  return (
+    <View style={styles.backdrop}>
+      <AlertDialog
+        bloc={bloc}
+        state={state.data ?? ForgotPasswordState.enterEmail}
+        onClose={onClose}
+        onContactUs={onContactUs}
+      />
+      {loading.data === true && (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface AlertDialogProps extends Pick<ForgotPasswordPopupProps, 'onClose' | 'onContactUs'> {
+  bloc: ForgotPasswordPopUpBloc;
+  state: ForgotPasswordState;
+}
+
+function AlertDialog({ bloc, state, onClose, onContactUs }: AlertDialogProps) {
+  const localizations = useLocalizations();
+  const translate = (key: string) => localizations?.translate(key) ?? '';
+  const theme = useAppTheme();
+  const size = useWindowDimensions();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const email = useStream(bloc.emailOut, bloc.email);
+  const keys = textKeys[state];
+  const enabled = bloc.email.text.length > 0;
+
+  function forgotPassword() {
+    bloc.forgotPassword().catch((error: unknown) => console.log(String(error)));
+  }
+
+  function actionTapped() {
+    if (state === ForgotPasswordState.emailSent) onClose();
+    else forgotPassword();
+  }
+
+  const error = email.data?.error;
+  return (
+    <View
+      testID={GeneralWidgetKeys.forgotPasswordDialogKey}
+      role="dialog"
+      aria-modal
+      style={[styles.box, { width: size.width * 0.6 }]}
+    >
+      <Pressable
+        testID={GeneralWidgetKeys.forgotPasswordDialogCloseButtonKey}
+        role="button"
+        aria-label={translate('close.close')}
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <CloseIcon />
+      </Pressable>
+      <Text
+        testID={GeneralWidgetKeys.forgotPasswordDialogTitleKey}
+        style={[styleWith(theme.textTheme.titleMedium, { fontWeight: 700 }), styles.centred]}
+      >
+        {translate(keys.title)}
+      </Text>
+      <Text
+        testID={GeneralWidgetKeys.forgotPasswordDialogDescriptionKey}
+        style={[theme.textTheme.titleMedium, styles.centred]}
+      >
+        {translate(keys.message)}
+      </Text>
+      {state !== ForgotPasswordState.emailSent && (
+        <View style={[styles.field, !isSmallScreen(size) && { width: size.width / 4 }]}>
+          <AppInputText
+            hint={translate('login.email.sample')}
+            keyboardType="email-address"
+            textInputAction="next"
+            errorText={error ? translate(error) : null}
+            onChanged={(text) => {
+              bloc.updateEmail(text);
+              redraw();
+            }}
+            onSubmitted={() => {
+              bloc.finishEmail();
+              forgotPassword();
+            }}
+          />
+        </View>
+      )}
+      <Pressable
+        testID={GeneralWidgetKeys.forgotPasswordDialogButtonKey}
+        role="button"
+        aria-disabled={!enabled}
+        disabled={!enabled}
+        onPress={actionTapped}
+        style={[styles.button, enabled ? styles.enabledButton : styles.disabledButton]}
+      >
+        <Text style={[theme.textTheme.labelLarge, { color: enabled ? WHITE : DARK }]}>
+          {translate(keys.button)}
+        </Text>
+      </Pressable>
+      {state === ForgotPasswordState.wrongEmail && onContactUs && (
+        <Pressable
+          role="link"
+          onPress={() => {
+            onClose();
+            onContactUs();
+          }}
+          style={styles.contact}
+        >
+          <Text style={theme.textTheme.titleMedium}>
+            {translate('forgot_password.any_problems')}
+            <Text style={styles.underlined}>{translate('forgot_password.contact_us')}</Text>
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  box: {
+    backgroundColor: WHITE,
+    borderRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 48,
+    paddingBottom: 24,
+    alignItems: 'center',
+    gap: 16,
+  },
+  close: { position: 'absolute', top: 12, right: 12 },
+  centred: { textAlign: 'center' },
+  field: { alignSelf: 'stretch' },
+  button: {
+    height: 40,
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enabledButton: { backgroundColor: DARK },
+  disabledButton: { backgroundColor: WHITE, borderWidth: 1, borderColor: DARK },
+  contact: { alignSelf: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+});

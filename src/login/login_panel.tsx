@@ -1,0 +1,141 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { AppTheme, AppThemeProvider, colorFromArgb } from '../common/theme';
+import { LoadingIndicator } from '../common/widgets/loading_indicator';
+import { useLoginLayout } from './login_layout';
+
+export const PANEL_COLOR = colorFromArgb(0xff101010);
+const WHITE = '#ffffff';
+const SLIDE_MS = 1000;
+
+/**
+ * A tap that no control takes closes the keyboard. Browsers do this themselves, and a press
+ * handler around the inputs would take their focus away there.
+ */
+export function KeyboardDismissArea({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The dark panel of the login and reset forms: centred and 450 wide beside the splash, a
+ * full-width panel at the bottom below it.
+ */
+export function LoginPanel({ testID, children }: { testID?: string; children: ReactNode }) {
+  const { small } = useLoginLayout();
+  if (small) {
+    return (
+      <KeyboardDismissArea>
+        <View testID={testID} style={[styles.panel, styles.bottomPanel]}>
+          {children}
+        </View>
+      </KeyboardDismissArea>
+    );
+  }
+  return (
+    <KeyboardDismissArea>
+      <View style={styles.centre}>
+        <View testID={testID} style={[styles.panel, styles.sidePanel]}>
+          <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+        </View>
+      </View>
+    </KeyboardDismissArea>
+  );
+}
+
+/** The form block, sliding in from the right over a second each time its screen is made. */
+export function SlideInFromRight({ testID, children }: { testID?: string; children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const slide = Animated.timing(progress, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [progress]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+  return (
+    <Animated.View testID={testID} style={{ transform: [{ translateX }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface FormSubmitButtonProps {
+  label: string;
+  loading: boolean;
+  enabled: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The submit button of a login form; a spinner in the ordering product's colour while it runs. */
+export function FormSubmitButton({
+  label,
+  loading,
+  enabled,
+  onPress,
+  testID,
+}: FormSubmitButtonProps) {
+  if (loading) {
+    return (
+      <View style={styles.button}>
+        <AppThemeProvider theme={AppTheme.mainTavel}>
+          <LoadingIndicator testID={testID} />
+        </AppThemeProvider>
+      </View>
+    );
+  }
+  const text = AppTheme.mainTavel.textTheme.labelLarge;
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.button, enabled ? styles.enabledButton : styles.disabledButton]}
+    >
+      <Text style={[text, { color: enabled ? PANEL_COLOR : WHITE }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: PANEL_COLOR, padding: 30 },
+  sidePanel: { width: 450, maxWidth: '100%', borderRadius: 20, maxHeight: '100%' },
+  bottomPanel: {
+    width: '100%',
+    marginTop: 'auto',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  button: {
+    height: 40,
+    width: '100%',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enabledButton: { backgroundColor: WHITE },
+  disabledButton: { backgroundColor: PANEL_COLOR, borderWidth: 1, borderColor: WHITE },
+});

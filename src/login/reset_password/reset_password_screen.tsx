@@ -1,0 +1,91 @@
+import { useReducer, useRef } from 'react';
+import { Keyboard, StyleSheet, Text, type TextInput } from 'react-native';
+import { useErrorHandling } from '../../common/bloc/error_handling';
+import { useStream } from '../../common/bloc/use-stream';
+import { useLocalizations } from '../../common/localizations';
+import { AppTheme } from '../../common/theme';
+import { AppPasswordInputText } from '../../common/widgets/app_input_text';
+import { FormSubmitButton, LoginPanel, SlideInFromRight } from '../login_panel';
+import type { ResetPasswordBloc } from './reset_password_bloc';
+import { ResetPasswordState } from './reset_password_state';
+
+export interface ResetPasswordScreenProps {
+  hash: string;
+  resetPasswordBloc: ResetPasswordBloc;
+}
+
+/** The new password of a reset link, typed twice. */
+export function ResetPasswordScreen({ hash, resetPasswordBloc: bloc }: ResetPasswordScreenProps) {
+  const localizations = useLocalizations();
+  const translate = (key: string) => localizations?.translate(key) ?? '';
+  const { handleError } = useErrorHandling();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const confirmFocus = useRef<TextInput>(null);
+
+  const newPassword = useStream(bloc.newPasswordOut, bloc.newPassword);
+  const confirmPassword = useStream(bloc.confirmPasswordOut, bloc.confirmPassword);
+  const state = useStream(bloc.loginStateOut);
+
+  function changePasswordTapped() {
+    bloc.resetPassword(hash).catch(handleError);
+  }
+
+  const errorText = (error: string | null | undefined) => (error ? translate(error) : null);
+  const canChange = bloc.newPassword.text.length > 0 && bloc.confirmPassword.text.length > 0;
+
+  return (
+    <LoginPanel>
+      <Text style={[AppTheme.mainTavel.textTheme.displayLarge, styles.title]}>
+        {translate('reset_password.title')}
+      </Text>
+      <SlideInFromRight>
+        <AppPasswordInputText
+          hint={translate('reset_password.new_password')}
+          hide={bloc.newPassword.hide}
+          errorText={errorText(newPassword.data?.error)}
+          onVisibilityToggle={() => {
+            bloc.hideNewPassword();
+            redraw();
+          }}
+          onChanged={(text) => {
+            bloc.updateNewPassword(text);
+            redraw();
+          }}
+          onSubmitted={() => {
+            bloc.finishNewPassword();
+            confirmFocus.current?.focus();
+          }}
+        />
+        <AppPasswordInputText
+          focusRef={confirmFocus}
+          hint={translate('reset_password.confirm_password')}
+          hide={bloc.confirmPassword.hide}
+          errorText={errorText(confirmPassword.data?.error)}
+          onVisibilityToggle={() => {
+            bloc.hideConfirmPassword();
+            redraw();
+          }}
+          onChanged={(text) => {
+            bloc.updateConfirmPassword(text);
+            redraw();
+          }}
+          onSubmitted={() => {
+            bloc.finishConfirmPassword();
+            changePasswordTapped();
+            Keyboard.dismiss();
+          }}
+        />
+        <FormSubmitButton
+          label={translate('reset_password.change_password')}
+          loading={state.data === ResetPasswordState.LOADING}
+          enabled={canChange}
+          onPress={changePasswordTapped}
+        />
+      </SlideInFromRight>
+    </LoginPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 24 },
+});

@@ -1,0 +1,239 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { startWith } from 'rxjs';
+import type { AppBloc, AppInitDescriptor, AppState } from '../app-bloc';
+import type { AppContext } from '../common/app-context';
+import { BlocProvider } from '../common/bloc/bloc-provider';
+import { useErrorHandling } from '../common/bloc/error_handling';
+import { PublishStream } from '../common/bloc/streams';
+import { DeeplinkAction, type DeeplinkResponse } from '../common/models/deeplink_response';
+import { ForegroundServiceHelper } from '../common/services/foreground_service_helper';
+import { ExpiredLinkPopUp } from '../common/widgets/expired_link_popup';
+import { appStartIsSmallScreen } from '../common/widgets/responsive_widget';
+import { LoginBloc } from '../login/login_bloc';
+import { LoginNavigation } from '../login/login_navigation';
+import { LoginScreenType } from '../login/login_state';
+import { ResetPasswordBloc } from '../login/reset_password/reset_password_bloc';
+import { deepLinks as platformDeepLinks, type DeepLinks } from '../platform/deep_links';
+import { orientation as platformOrientation, type Orientation } from '../platform/orientation';
+import { HomeRoute } from './home_route';
+import { StartBloc } from './start_bloc';
+import { StartContent } from './start_content';
+import {
+  Stack,
+  StartDependenciesContext,
+  fadeIn,
+  noHeader,
+  useStartDependencies,
+  type StartRoutes,
+} from './start_routes';
+
+export interface StartNavigationProps {
+  appBloc: AppBloc;
+  appContext: AppContext;
+  /** Whether the link that launched the app is handled. */
+  handleInitialLink: boolean;
+  deepLinks?: DeepLinks;
+  orientation?: Orientation;
+}
+
+/**
+ * The start side: the splash, then the login or the home screen. The root has no navigator of its
+ * own; this one holds the start navigation, which the home route replaces after the splash of a
+ * logged-in start or after a login, and which a logout puts back in place of the home route.
+ */
+export function StartNavigation({
+  appBloc,
+  appContext,
+  handleInitialLink,
+  deepLinks = platformDeepLinks,
+  orientation = platformOrientation,
+}: StartNavigationProps) {
+  const [dependencies] = useState(() => ({ appBloc, appContext, deepLinks, orientation }));
+  return (
+    <StartDependenciesContext.Provider value={dependencies}>
+      <Stack.Navigator initialRouteName="/" screenOptions={noHeader}>
+        <Stack.Screen
+          name="/"
+          component={StartNavigationState}
+          initialParams={{ handleInitialLink }}
+        />
+        <Stack.Screen name="/home" component={HomeRoute} options={fadeIn} />
+      </Stack.Navigator>
+    </StartDependenciesContext.Provider>
+  );
+}
+
+interface StartBlocs {
+  loginBloc: LoginBloc;
+  resetPasswordBloc: ResetPasswordBloc;
+  startBloc: StartBloc;
+}
+
+function keep(promise: Promise<unknown>): void {
+  promise.catch((error: unknown) => console.log('StartNavigation: ' + String(error)));
+}
+
+/** One start navigation: it takes the first start decision and serves the deep links. */
+function StartNavigationState({ navigation, route }: StackScreenProps<StartRoutes, '/'>) {
+  const { appBloc, appContext, deepLinks, orientation } = useStartDependencies();
+  const { handleInitialLink } = route.params;
+  const { handleError } = useErrorHandling();
+
+  const [appState, setAppState] = useState<AppState>();
+  const [startError, setStartError] = useState<{ error: unknown }>();
+  const [loginScreenType, setLoginScreenType] = useState(LoginScreenType.LOGIN);
+  const [resetHash, setResetHash] = useState<string | null>(null);
+  const [linkExpiredShown, setLinkExpiredShown] = useState(false);
+  const [splashFinished] = useState(() => new PublishStream<boolean>());
+  const [blocs, setBlocs] = useState<StartBlocs>();
+  const decided = useRef(false);
+
+  const latest = useRef({ navigation, handleError });
+  useEffect(() => {
+    latest.current = { navigation, handleError };
+  });
+
+  const moveHome = useCallback(() => latest.current.navigation.replace('/home'), []);
+
+  const loginFinish = useCallback(async () => {
+    // It completes also when the poll could not be started: the login never fails for it.
+    await ForegroundServiceHelper.startBackgroundService();
+    moveHome();
+  }, [moveHome]);
+
+  const onStateUpdate = useCallback((descriptor: AppInitDescriptor) => {
+    // The first decision is final; the LOGIN of a logout changes nothing here.
+    if (decided.current) return;
+    decided.current = true;
+    setAppState(descriptor.state);
+  }, []);
+
+  const onDeeplinkHandled = useCallback((response: DeeplinkResponse) => {
+    if (response.isValid !== true) {
+      setLinkExpiredShown(true);
+    } else if (response.action === DeeplinkAction.resetPassword) {
+      setResetHash(response.hash ?? null);
+      setLoginScreenType(LoginScreenType.RESET_PASSWORD);
+    }
+  }, []);
+
+  const onError = useCallback((error: unknown) => {
+    latest.current.handleError(error);
+    setStartError({ error });
+  }, []);
+
+  useEffect(() => {
+    const { appService, appStorage } = appContext;
+    const made: StartBlocs = {
+      loginBloc: new LoginBloc(appService, appStorage, () => keep(loginFinish())),
+      resetPasswordBloc: new ResetPasswordBloc(appService, appStorage, () => {
+        setResetHash(null);
+        setLoginScreenType(LoginScreenType.RESET_PASSWORD_SUCCESS);
+      }),
+      startBloc: new StartBloc(
+        splashFinished.values.pipe(startWith(true)),
+        appBloc.stateOut,
+        appBloc.deepLinkOut,
+        onStateUpdate,
+        onDeeplinkHandled,
+        onError,
+      ),
+    };
+    setBlocs(made);
+    return () => {
+      made.startBloc.dispose();
+      made.loginBloc.dispose();
+      made.resetPasswordBloc.dispose();
+    };
+  }, [appBloc, appContext, splashFinished, loginFinish, onStateUpdate, onDeeplinkHandled, onError]);
+
+  useEffect(() => {
+    let mounted = true;
+    const stopListening = deepLinks.listen((link) => keep(appBloc.handleDeeplink(link)));
+    if (handleInitialLink) {
+      keep(
+        deepLinks.initialLink().then(async (link) => {
+          if (!link || !mounted) return;
+          await appBloc.handleDeeplink(link);
+          deepLinks.clearHandledLink();
+        }),
+      );
+    }
+    return () => {
+      mounted = false;
+      stopListening();
+    };
+  }, [appBloc, deepLinks, handleInitialLink]);
+
+  const orientationReady = usePreferredOrientations(orientation);
+
+  function retryStart() {
+    setStartError(undefined);
+    keep(appBloc.start());
+  }
+
+  if (!orientationReady || !blocs) return <View style={styles.white} />;
+  return (
+    <KeyboardAvoidingView
+      style={styles.white}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <BlocProvider bloc={blocs.startBloc}>
+        <StartContent
+          appState={appState}
+          startError={startError}
+          onRetry={retryStart}
+          splashFinished={splashFinished}
+          onMoveHome={moveHome}
+          loginArea={
+            <LoginNavigation
+              appContext={appContext}
+              splashFinished={splashFinished}
+              screenType={loginScreenType}
+              resetHash={resetHash}
+              loginBloc={blocs.loginBloc}
+              resetPasswordBloc={blocs.resetPasswordBloc}
+            />
+          }
+        />
+      </BlocProvider>
+      {linkExpiredShown && <ExpiredLinkPopUp onClose={() => setLinkExpiredShown(false)} />}
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * Locks small devices to portrait before anything but a white page shows; true once done, and
+ * true from then on.
+ */
+function usePreferredOrientations(orientation: Orientation): boolean {
+  const { width, height } = useWindowDimensions();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const lock = appStartIsSmallScreen({ width, height })
+      ? orientation.lockPortraitUp()
+      : Promise.resolve();
+    keep(
+      lock.then(() => {
+        if (live) setReady(true);
+      }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [orientation, width, height]);
+  return ready;
+}
+
+const styles = StyleSheet.create({
+  white: { flex: 1, backgroundColor: '#ffffff' },
+});
