@@ -51,7 +51,8 @@ describe('translation files', () => {
   it('keep the same placeholders in both languages', () => {
     const mismatched = Object.keys(en).filter(
       (key) =>
-        placeholders(en[key]).join() !== placeholders((de as Record<string, string>)[key]).join(),
+        placeholders((en as Record<string, string>)[key]).join() !==
+        placeholders((de as Record<string, string>)[key]).join(),
     );
     expect(mismatched).toEqual([]);
   });
