@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { CloseIcon } from '../images/close_icon';
+import { DialogCloseButton } from '../images/close_icon';
 import { useLocalizations } from '../localizations';
 import { useAppTheme } from '../theme';
 
@@ -12,15 +12,7 @@ export function ExpiredLinkPopUp({ onClose }: { onClose: () => void }) {
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <Pressable accessible={false} style={styles.backdrop} onPress={onClose}>
         <Pressable accessible={false} style={styles.box} role="dialog" aria-modal>
-          <Pressable
-            role="button"
-            aria-label={translate('close.close')}
-            onPress={onClose}
-            hitSlop={8}
-            style={styles.close}
-          >
-            <CloseIcon />
-          </Pressable>
+          <DialogCloseButton onClose={onClose} />
           <Text style={[theme.textTheme.titleMedium, styles.message]}>
             {translate('reset_password.expired_link')}
           </Text>
@@ -55,7 +47,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     cursor: 'auto',
   },
-  close: { position: 'absolute', top: 8, right: 8 },
   message: { textAlign: 'center', marginBottom: 24 },
   button: { borderRadius: 18, paddingHorizontal: 24, paddingVertical: 10 },
 });

@@ -4,7 +4,7 @@ import type { AppService } from '../app-service';
 import type { AppStorage } from '../app-storage';
 import { BlocProvider, useBloc } from '../bloc/bloc-provider';
 import { useStream } from '../bloc/use-stream';
-import { CloseIcon } from '../images/close_icon';
+import { DialogCloseButton } from '../images/close_icon';
 import { useLocalizations } from '../localizations';
 import { colorFromArgb, styleWith, useAppTheme } from '../theme';
 import { GeneralWidgetKeys } from '../widget_keys';
@@ -118,16 +118,10 @@ function AlertDialog({ bloc, state, onClose, onContactUs }: AlertDialogProps) {
       aria-modal
       style={[styles.box, { width: size.width * 0.6 }]}
     >
-      <Pressable
+      <DialogCloseButton
         testID={GeneralWidgetKeys.forgotPasswordDialogCloseButtonKey}
-        role="button"
-        aria-label={translate('close.close')}
-        onPress={onClose}
-        hitSlop={8}
-        style={styles.close}
-      >
-        <CloseIcon />
-      </Pressable>
+        onClose={onClose}
+      />
       <Text
         testID={GeneralWidgetKeys.forgotPasswordDialogTitleKey}
         style={[styleWith(theme.textTheme.titleMedium, { fontWeight: 700 }), styles.centred]}
@@ -205,7 +199,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
-  close: { position: 'absolute', top: 12, right: 12 },
   centred: { textAlign: 'center' },
   field: { alignSelf: 'stretch' },
   button: {
