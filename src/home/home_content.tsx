@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AppService } from '../common/app-service';
+import { AppType, type AppStorage } from '../common/app-storage';
+import { useBloc } from '../common/bloc/bloc-provider';
+import {
+  LocalNotificationsService,
+  LocalNotificationType,
+} from '../common/services/local_notifications_service';
+import { AppTheme } from '../common/theme';
+import { BaseScreen } from './base/base_screen';
+import { BluetoothStateWidget } from './bluetooth_state_widget';
+import { buildContentScreen, type ContentScreenDependencies } from './home_content_screens';
+import type { HomeRoutes } from './home_routes';
+import { useOptionalTaveLoraContent } from './home_theme';
+import { HomeMenuBloc } from './menu/home_menu_bloc';
+import type { HomeMenuItem } from './menu/home_menu_item';
+import { HomeMenuType } from './menu/home_menu_type';
+import { selectionForBooking } from './open_booking';
+
+export interface HomeContentProps {
+  onSwitchToTavelora: () => void;
+  onSwitchToPagor: () => void;
+  appStorage: AppStorage;
+  appService: AppService;
+}
+
+interface Shown {
+  type: HomeMenuType;
+  screen: ReactElement;
+}
+
+/**
+ * The content area: the Bluetooth warning above the screen of the selected entry. The screen is
+ * made again only when another type is selected, so that a new selection of the same type, a new
+ * theme or a new language keeps the shown screen with its state.
+ */
+export function HomeContent(props: HomeContentProps) {
+  const bloc = useBloc(HomeMenuBloc);
+  const navigation = useNavigation<StackNavigationProp<HomeRoutes, 'home'>>();
+  const content = useOptionalTaveLoraContent();
+
+  // The kept screens call back through here, so that they always reach the latest callbacks.
+  const latest = useRef(props);
+  latest.current = props;
+  const dependencies = useRef<ContentScreenDependencies>({
+    appStorage: props.appStorage,
+    appService: props.appService,
+    onSwitchToPagor: () => latest.current.onSwitchToPagor(),
+    onSwitchToTavelora: () => latest.current.onSwitchToTavelora(),
+    onContactUs: () => bloc.selectMenuItem(HomeMenuType.HELP),
+    onOpenBooking: (order) => {
+      const selection = selectionForBooking(order);
+      bloc.selectMenuItem(selection.type, selection.extraData);
+    },
+  }).current;
+
+  const [shown, setShown] = useState<Shown>(() => showing(bloc.currentItem, dependencies));
+  const shownType = useRef(shown.type);
+  useEffect(() => {
+    const subscription = bloc.menuItemOut.listen((item) => {
+      if (item.type === shownType.current) return;
+      shownType.current = item.type;
+      setShown(showing(item, dependencies));
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, dependencies]);
+
+  const storage = props.appStorage;
+  const openTableDetailsRef = useRef((id: string) => {
+    navigation.push('tableDetails', { orderId: id });
+    // The details are closed when this screen is shown again.
+    const stopWaiting = navigation.addListener('focus', () => {
+      stopWaiting();
+      if (storage.appType === AppType.TAVELORA) content.current?.changeTheme(AppTheme.mainTavel);
+    });
+  });
+
+  useEffect(() => {
+    const subscription = LocalNotificationsService.instance.tapStream.listen((tap) => {
+      if (tap.type !== LocalNotificationType.PAID_TABLE) return;
+      if (storage.appType === AppType.TAVELORA) content.current?.changeTheme(AppTheme.mainPagOr);
+      openTableDetailsRef.current(tap.id);
+    });
+    return () => subscription.unsubscribe();
+  }, [storage, content]);
+
+  return (
+    <View style={styles.content}>
+      <BluetoothStateWidget />
+      <BaseScreen>
+        <Fragment key={shown.type}>{shown.screen}</Fragment>
+      </BaseScreen>
+    </View>
+  );
+}
+
+function showing(item: HomeMenuItem, dependencies: ContentScreenDependencies): Shown {
+  return { type: item.type, screen: buildContentScreen(item, dependencies) };
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import type { AppContext } from '../common/app-context';
+import { BlocProvider } from '../common/bloc/bloc-provider';
+import { HomeBloc } from './home_bloc';
+import type { HomeRoutes } from './home_routes';
+import { HomeScreen } from './home_screen';
+import { PagorTableDetailsPage } from './pagor_table_details_page';
+
+const Stack = createStackNavigator<HomeRoutes>();
+
+export interface HomeNavigationProps {
+  appContext: AppContext;
+  /** Run by the menu's logout once the stored login is cleared. */
+  onLogout: () => void;
+}
+
+/** The home route: the home screen, and the paid tables' details pushed above it. */
+export function HomeNavigation({ appContext, onLogout }: HomeNavigationProps) {
+  const [homeBloc] = useState(() => new HomeBloc());
+  const { appStorage, appService } = appContext;
+  return (
+    <BlocProvider bloc={homeBloc}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home">
+          {() => <HomeScreen appStorage={appStorage} appService={appService} onLogout={onLogout} />}
+        </Stack.Screen>
+        <Stack.Screen name="tableDetails">
+          {({ route }: StackScreenProps<HomeRoutes, 'tableDetails'>) => (
+            <PagorTableDetailsPage
+              appStorage={appStorage}
+              appService={appService}
+              orderId={route.params.orderId}
+            />
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </BlocProvider>
+  );
+}
