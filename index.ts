@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { TavelApp } from './src/app';
+import { Root } from './src/root';
 
-registerRootComponent(TavelApp);
+registerRootComponent(Root);

@@ -11,7 +11,9 @@ for (const [locale, texts] of [
 
     test('the app loads and shows its own texts', async ({ app }) => {
       await app.goto('/');
-      await expect(app.getByText(texts['login.login_now'])).toBeVisible();
+      await expect(
+        app.getByText(texts['login.button.label']).filter({ visible: true }).first(),
+      ).toBeVisible();
     });
   });
 }

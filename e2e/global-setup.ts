@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startSandbox } from '../sandbox/server';
@@ -17,10 +18,13 @@ function freePort(): Promise<number> {
 export default async function globalSetup() {
   const port = await freePort();
   const apiBaseUrl = `http://127.0.0.1:${port}/api/`;
-  buildWeb({ apiBaseUrl, outputDir: 'dist-e2e' });
-  const sandbox = await startSandbox({ port, webDir: 'dist-e2e' });
+  // A build of its own per run, so that runs side by side never serve each other's files.
+  const outputDir = `dist-e2e/run-${process.pid}`;
+  buildWeb({ apiBaseUrl, outputDir });
+  const sandbox = await startSandbox({ port, webDir: outputDir });
   process.env.SANDBOX_URL = sandbox.url;
   return async () => {
     await sandbox.close();
+    rmSync(outputDir, { recursive: true, force: true });
   };
 }

@@ -174,11 +174,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     // Any other address is a route of the single-page app (a deep link such as /h/<hash>).
     if (!existsSync(file) || !statSync(file).isFile()) file = join(webDir, 'index.html');
+    if (!existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
     response.writeHead(200, {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
     });
-    createReadStream(file).pipe(response);
+    createReadStream(file)
+      .on('error', () => response.end())
+      .pipe(response);
   }
 
   const server: Server = createServer((request, response) => {

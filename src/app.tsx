@@ -1,31 +1,131 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { API_BASE_URL } from './common/config';
-import { AppLocalizations, LocalizationsContext, useLocalizations } from './common/localizations';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { AppState as LifecycleState, StyleSheet, View } from 'react-native';
+import { AppBloc } from './app-bloc';
+import type { AppContext } from './common/app-context';
+import { AppType } from './common/app-storage';
+import { BlocProvider, useBloc } from './common/bloc/bloc-provider';
+import { useStream } from './common/bloc/use-stream';
+import { StateError } from './common/errors';
+import { AppLocalizations, LocalizationsContext } from './common/localizations';
+import { AppTheme, AppThemeProvider, useAppFonts } from './common/theme';
+import { SnackBarProvider } from './common/widgets/snack_bar';
+import { StartNavigation, type StartNavigationProps } from './start/start_navigation';
 
-function deviceLanguage(): string {
-  const tag = Intl.DateTimeFormat().resolvedOptions().locale ?? 'de';
-  return tag.slice(0, 2).toLowerCase() === 'en' ? 'en' : 'de';
+export interface TaveLoraContentState {
+  readonly theme: AppTheme;
+  /** Replaces the product theme; the whole start runs again with it. */
+  changeTheme(theme: AppTheme): void;
 }
 
-function Welcome() {
-  const localizations = useLocalizations();
+const TaveLoraContentContext = createContext<TaveLoraContentState | undefined>(undefined);
+
+/** The nearest content view; fails outside the application shell. */
+export function useTaveLoraContent(): TaveLoraContentState {
+  const content = useContext(TaveLoraContentContext);
+  if (!content) throw new StateError('No TaveLoraContent above this view');
+  return content;
+}
+
+function themeOf(appType: AppType | undefined): AppTheme {
+  return appType === AppType.TAVELORA || appType === undefined
+    ? AppTheme.mainTavel
+    : AppTheme.mainPagOr;
+}
+
+function keep(result: Promise<unknown>): void {
+  result.catch((error: unknown) => console.log('start failed: ' + String(error)));
+}
+
+interface ContentProps {
+  title: string;
+  appContext: AppContext;
+  start: ComponentType<StartNavigationProps>;
+}
+
+function TaveLoraContent({ title, appContext, start: Start }: ContentProps) {
+  const appBloc = useBloc(AppBloc);
+  const [theme, setTheme] = useState<AppTheme>(() => themeOf(appContext.appStorage.appType));
+
+  // The start runs for the first drawing and again for each product theme; the ref keeps the
+  // double set-up of React's strict mode from opening two sessions.
+  const startedFor = useRef<AppTheme | undefined>(undefined);
+  useEffect(() => {
+    if (startedFor.current === theme) return;
+    startedFor.current = theme;
+    keep(appBloc.start());
+  }, [appBloc, theme]);
+
+  // A start that failed (no network at launch) is tried again when the app comes back.
+  useEffect(() => {
+    let last = LifecycleState.currentState;
+    const subscription = LifecycleState.addEventListener('change', (next) => {
+      const resumed = next === 'active' && last !== 'active';
+      last = next;
+      if (resumed && appBloc.stateOut.latestEvent?.kind === 'error') keep(appBloc.start());
+    });
+    return () => subscription.remove();
+  }, [appBloc]);
+
+  const locale = useStream(appBloc.localeOut);
+  const [fontsLoaded, fontError] = useAppFonts();
+  const languageCode = locale.data?.languageCode;
+  const localizations = useMemo(
+    () => (languageCode ? AppLocalizations.forLanguage(languageCode) : undefined),
+    [languageCode],
+  );
+  const content = useMemo<TaveLoraContentState>(() => ({ theme, changeTheme: setTheme }), [theme]);
+
+  if (!localizations || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
   return (
-    <View style={styles.root}>
-      <Text testID="welcomeText" accessibilityHint={API_BASE_URL}>
-        {localizations?.translate('login.login_now')}
-      </Text>
-    </View>
+    <TaveLoraContentContext.Provider value={content}>
+      <AppThemeProvider theme={theme}>
+        <LocalizationsContext.Provider value={localizations}>
+          <SnackBarProvider>
+            <NavigationContainer documentTitle={{ formatter: () => title }}>
+              <Start appBloc={appBloc} appContext={appContext} handleInitialLink />
+            </NavigationContainer>
+          </SnackBarProvider>
+        </LocalizationsContext.Provider>
+      </AppThemeProvider>
+    </TaveLoraContentContext.Provider>
   );
 }
 
-export function TavelApp() {
+export interface TavelAppProps {
+  appContext: AppContext;
+  title: string;
+  /** Tests hand in a bloc over fakes and a lighter first screen. */
+  appBloc?: AppBloc;
+  startNavigation?: ComponentType<StartNavigationProps>;
+}
+
+/** The root view: the application bloc for the whole run, and the content below it. */
+export function TavelApp({
+  appContext,
+  title,
+  appBloc,
+  startNavigation = StartNavigation,
+}: TavelAppProps): ReactNode {
+  const [bloc] = useState(
+    () => appBloc ?? new AppBloc(appContext.appService, appContext.appStorage),
+  );
   return (
-    <LocalizationsContext.Provider value={AppLocalizations.forLanguage(deviceLanguage())}>
-      <Welcome />
-    </LocalizationsContext.Provider>
+    <BlocProvider bloc={bloc}>
+      <TaveLoraContent title={title} appContext={appContext} start={startNavigation} />
+    </BlocProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });
