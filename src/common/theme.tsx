@@ -175,8 +175,12 @@ export class AppTheme {
   ) {}
 
   /** The food-ordering and reservation product. */
+  // One value per product, so that setting the theme in force again changes nothing.
+  private static tavel: AppTheme | undefined;
+  private static pagOr: AppTheme | undefined;
+
   static get mainTavel(): AppTheme {
-    return new AppTheme(
+    return (AppTheme.tavel ??= new AppTheme(
       FONT_FAMILY,
       colorFromArgb(0xffff4070),
       colorFromArgb(0xffff4070),
@@ -200,12 +204,12 @@ export class AppTheme {
         bodyMedium: text(16, 400, INK),
         labelLarge: text(16, 400, WHITE),
       },
-    );
+    ));
   }
 
   /** The pay-at-table product. */
   static get mainPagOr(): AppTheme {
-    return new AppTheme(
+    return (AppTheme.pagOr ??= new AppTheme(
       FONT_FAMILY,
       colorFromArgb(0xff009980),
       colorFromArgb(0xfff5ee3f),
@@ -229,7 +233,7 @@ export class AppTheme {
         bodyMedium: text(16, 400, INK),
         labelLarge: text(16, 700, WHITE),
       },
-    );
+    ));
   }
 }
 
