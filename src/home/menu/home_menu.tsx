@@ -261,6 +261,9 @@ function MenuButton({ testID, Icon, label, color, onPress }: MenuButtonProps) {
   );
 }
 
+// Tile texts and group headers line up inside the highlight of a selected tile.
+const TILE_PADDING = 10;
+
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   list: { flexGrow: 1 },
@@ -275,13 +278,13 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   padded: { paddingHorizontal: 40, paddingVertical: 15 },
-  header: { fontFamily: montserrat(400), fontSize: 14 },
+  header: { fontFamily: montserrat(400), fontSize: 14, paddingHorizontal: TILE_PADDING },
   child: { marginLeft: 20, marginTop: 16 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingHorizontal: 12,
+    paddingHorizontal: TILE_PADDING,
     paddingVertical: 6,
     borderRadius: 4,
   },
