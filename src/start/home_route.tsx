@@ -1,10 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { HomeNavigation } from '../home/home_navigation';
+import { useStartDependencies, type StartRoutes } from './start_routes';
 
-/** The home route; it shows its key until the home screen joins it. */
-export function HomeRoute() {
-  return <View testID="/home" style={styles.home} />;
+/**
+ * The home screen. A logout puts a new start navigation in its place, which does not handle the
+ * launch link again.
+ */
+export function HomeRoute({ navigation }: StackScreenProps<StartRoutes, '/home'>) {
+  const { appBloc, appContext } = useStartDependencies();
+  function onLogout() {
+    appBloc.logout();
+    navigation.replace('/', { handleInitialLink: false });
+  }
+  return <HomeNavigation appContext={appContext} onLogout={onLogout} />;
 }
-
-const styles = StyleSheet.create({
-  home: { flex: 1, backgroundColor: '#ffffff' },
-});

@@ -17,11 +17,23 @@ import { advanceTime } from '../test-utils/timers';
 import { setWindowSize } from '../test-utils/window';
 import { StartNavigation } from './start_navigation';
 
+// The home side is a probe that reports a logout the way the side menu does.
+jest.mock('../home/home_navigation', () => ({
+  HomeNavigation: ({ onLogout }: { onLogout: () => void }) => {
+    const { Pressable, Text } = jest.requireActual('react-native');
+    return (
+      <Pressable testID="homeProbe" onPress={onLogout}>
+        <Text>home</Text>
+      </Pressable>
+    );
+  },
+}));
+
 beforeEach(runAnimationsInJavaScript);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const HOME = '/home';
+const HOME = 'homeProbe';
 const SPLASH_MS = 2500;
 const NOW = 1_700_000_000;
 const RESET = 'restaurant_reset_password';
@@ -174,6 +186,22 @@ describe('StartNavigation', () => {
       expect(screen.getByTestId(GeneralWidgetKeys.startScreenKey)).toBeOnTheScreen();
     },
   );
+
+  it('puts a new start navigation in place of home at a logout, without the launch link', async () => {
+    const { appBloc, http, deepLinks } = setUp({
+      launchLink: 'https://tavelora.example/h/AbC123',
+      link: decrypted('store', true),
+    });
+    await decide(appBloc, AppState.HOME);
+    await advanceTime(SPLASH_MS);
+    fireEvent.press(screen.getByTestId(HOME));
+    await advanceTime(400);
+
+    expect(screen.queryByTestId(HOME)).toBeNull();
+    expect(screen.getByTestId(GeneralWidgetKeys.loginSectionKey)).toBeOnTheScreen();
+    expect(decryptRequests(http)).toHaveLength(1);
+    expect(deepLinks.cleared).toBe(1);
+  });
 
   it('hands later links on while it is shown, and none once it has gone', async () => {
     const { appBloc, http, deepLinks, view } = setUp();

@@ -1,0 +1,89 @@
+import de from '../assets/localizations/de.json';
+import account from '../sandbox/fixtures/account.json';
+import deepLinks from '../sandbox/fixtures/deep_links.json';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// A German browser: the stand-in's session answers in the device's language.
+test.use({ locale: 'de-DE' });
+const texts = de;
+
+function input(app: Page, key: string) {
+  return app.getByTestId(key).getByTestId('inputTextFieldKey');
+}
+
+test('a reset link opens the reset screen; the new password then logs in', async ({
+  app,
+  sandbox,
+}) => {
+  await app.goto('/h/' + account.reset_hash);
+  await expect(app.getByText(texts['reset_password.title'])).toBeVisible();
+  await expect.poll(() => new URL(app.url()).pathname).toBe('/');
+
+  await app
+    .getByPlaceholder(texts['reset_password.new_password'], { exact: true })
+    .fill('Sonne123');
+  await app
+    .getByPlaceholder(texts['reset_password.confirm_password'], { exact: true })
+    .fill('Sonne123');
+  await app.getByRole('button', { name: texts['reset_password.change_password'] }).click();
+
+  await expect(app.getByTestId('loginAfterResetTitleKey')).toHaveText(
+    texts['login.password_changed'],
+  );
+  const change = (await sandbox.requests()).find(
+    (request) => request.path === 'vendor/auth/password-reset/change',
+  );
+  expect(change?.body).toEqual({
+    hash: account.reset_hash,
+    password: 'Sonne123',
+    re_password: 'Sonne123',
+  });
+
+  await input(app, 'emailInputFieldKey').fill(account.email);
+  await input(app, 'passwordInputFieldKey').fill('Sonne123');
+  await app.getByTestId('loginButtonKey').click();
+  await expect(app.getByTestId('toolbarKey')).toBeVisible();
+});
+
+test('an expired link shows the expired-link dialog over the login', async ({ app }) => {
+  await app.goto('/h/' + deepLinks.expired_reset_hash);
+  await expect(app.getByText(texts['reset_password.expired_link'])).toBeVisible();
+  await app.getByRole('button', { name: texts['close.close'] }).last().click();
+  await expect(app.getByText(texts['reset_password.expired_link'])).toHaveCount(0);
+  await expect(app.getByTestId('loginTitleKey')).toBeVisible();
+});
+
+test('the forgot-password dialog asks for a reset link and says when it is sent', async ({
+  app,
+  sandbox,
+}) => {
+  await app.goto('/');
+  await app.getByTestId('forgotPasswordLinkKey').click();
+  const dialog = app.getByTestId('forgotPasswordDialogKey');
+  await expect(dialog.getByTestId('forgotPasswordDialogTitleKey')).toHaveText(
+    texts['forgot_password.enter_email_title'],
+  );
+
+  await dialog.getByTestId('inputTextFieldKey').fill('nobody@example.org');
+  await dialog.getByTestId('forgotPasswordDialogButtonKey').click();
+  await expect(dialog.getByTestId('forgotPasswordDialogTitleKey')).toHaveText(
+    texts['forgot_password.wrong_email_title'],
+  );
+
+  await dialog.getByTestId('inputTextFieldKey').fill(account.email);
+  await dialog.getByTestId('forgotPasswordDialogButtonKey').click();
+  await expect(dialog.getByTestId('forgotPasswordDialogTitleKey')).toHaveText(
+    texts['forgot_password.email_sent_title'],
+  );
+  const asked = (await sandbox.requests()).filter(
+    (request) => request.path === 'vendor/auth/password-reset',
+  );
+  expect(asked.map((request) => request.body)).toEqual([
+    { email: 'nobody@example.org' },
+    { email: account.email },
+  ]);
+
+  await dialog.getByTestId('forgotPasswordDialogButtonKey').click();
+  await expect(dialog).toHaveCount(0);
+});
