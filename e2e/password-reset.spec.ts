@@ -48,10 +48,21 @@ test('a reset link opens the reset screen; the new password then logs in', async
 
 test('an expired link shows the expired-link dialog over the login', async ({ app }) => {
   await app.goto('/h/' + deepLinks.expired_reset_hash);
-  await expect(app.getByText(texts['reset_password.expired_link'])).toBeVisible();
+  const message = app.getByText(texts['reset_password.expired_link']);
+  await expect(message).toBeVisible();
+  await message.click();
+  await expect(message).toBeVisible();
   await app.getByRole('button', { name: texts['close.close'] }).last().click();
-  await expect(app.getByText(texts['reset_password.expired_link'])).toHaveCount(0);
+  await expect(message).toHaveCount(0);
   await expect(app.getByTestId('loginTitleKey')).toBeVisible();
+});
+
+test('a tap beside the expired-link dialog closes it', async ({ app }) => {
+  await app.goto('/h/' + deepLinks.expired_reset_hash);
+  const message = app.getByText(texts['reset_password.expired_link']);
+  await expect(message).toBeVisible();
+  await app.mouse.click(5, 5);
+  await expect(message).toHaveCount(0);
 });
 
 test('the forgot-password dialog asks for a reset link and says when it is sent', async ({
