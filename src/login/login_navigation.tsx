@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import type { AppContext } from '../common/app-context';
 import type { PublishStream } from '../common/bloc/streams';
 import type { LoginBloc } from './login_bloc';
@@ -80,8 +80,16 @@ export function LoginNavigation({
       />
     );
   return (
-    <Animated.View onLayout={measured} style={[{ flexGrow: 1 }, { transform }]}>
+    // Hidden until measured, so that it never shows in its place before sliding there.
+    <Animated.View
+      onLayout={measured}
+      style={[styles.area, { transform, opacity: size.height > 0 ? 1 : 0 }]}
+    >
       {content}
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { flexGrow: 1 },
+});
