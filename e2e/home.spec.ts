@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import de from '../assets/localizations/de.json';
+import en from '../assets/localizations/en.json';
+import account from '../sandbox/fixtures/account.json';
+import { expect, test, type SandboxControl } from './fixtures';
+
+// A device set to German: the platform's session then speaks German too.
+test.use({ locale: 'de-DE' });
+
+const SESSION_PATH = 'session/vendor/init/page';
+const LOGOUT_PATH = 'vendor/auth/logout';
+
+/** The value the app keeps under a preference key, as it reads it back. */
+async function preference(app: Page, name: string): Promise<unknown> {
+  const raw = await app.evaluate((key) => localStorage.getItem(key), '_PersistanceKey.' + name);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+async function typeInto(app: Page, testId: string, text: string): Promise<void> {
+  const field = app.getByTestId(testId);
+  const isInput = await field.evaluate((element) => element.tagName === 'INPUT');
+  await (isInput ? field : field.locator('input')).fill(text);
+}
+
+/** Logs in through the login screen (remember-me is on) and waits for the home screen. */
+async function logIn(app: Page, width = 400): Promise<void> {
+  await app.setViewportSize({ width, height: 900 });
+  await app.goto('/');
+  await typeInto(app, 'emailInputFieldKey', account.email);
+  await typeInto(app, 'passwordInputFieldKey', account.password);
+  await app.getByTestId('loginButtonKey').click();
+  await expect(app.getByTestId('toolbarKey')).toBeVisible();
+}
+
+async function openMenu(app: Page): Promise<void> {
+  await app.getByTestId('toolbarMenuButtonKey').click();
+  await expect(app.getByTestId('navigationCloseButtonKey')).toBeInViewport();
+}
+
+/** The menu's entries and group headers as they stand, top to bottom. */
+function menuOutline(app: Page): Promise<string[]> {
+  return app
+    .locator('[data-testid^="navigationMenuEntryKey"], [data-testid^="navigationMenuHeaderKey"]')
+    .evaluateAll((elements) =>
+      elements.map((element) =>
+        (element.getAttribute('data-testid') ?? '')
+          .replace('navigationMenuEntryKey', '')
+          .replace('navigationMenuHeaderKey', '# '),
+      ),
+    );
+}
+
+async function requestsTo(sandbox: SandboxControl, path: string) {
+  return (await sandbox.requests()).filter((request) => request.path === path);
+}
+
+test('the menu of a restaurant with dine-in and delivery, and of the pay-at-table product', async ({
+  app,
+}) => {
+  await logIn(app);
+  await openMenu(app);
+  expect(await menuOutline(app)).toEqual([
+    'menu.dashboard',
+    '# menu.reservations',
+    'menu.reservations.upcoming',
+    'menu.reservations.past',
+    '# menu.delivery',
+    'menu.delivery.upcoming',
+    'menu.delivery.past',
+    'menu.close_restaurant',
+    'menu.invoices',
+    'menu.settings',
+    'menu.legend',
+  ]);
+  await expect(app.getByTestId('navigationMenuEntryKeymenu.legend')).toHaveText(de['menu.legend']);
+
+  await app.getByTestId('appSwitchbuttonKey').click();
+  await openMenu(app);
+  expect(await menuOutline(app)).toEqual([
+    'menu.dashboard',
+    'pagOr.menu.payments',
+    'pagOr.menu.accounting',
+    'pagOr.menu.app_design',
+    'pagOr.menu.qr_codes',
+    'pagOr.menu.users',
+    'pagOr.menu.reviews',
+  ]);
+  await expect(app.getByText(de['pagOr.menu.settings'].toUpperCase())).toBeInViewport();
+  await expect(app.getByText(de['pagOr.menu.coming_soon'].toUpperCase())).toHaveCount(4);
+});
+
+test('the language switch changes the texts and the language of later requests', async ({
+  app,
+  sandbox,
+}) => {
+  await logIn(app);
+  await expect(app.getByTestId('toolbarTitleKey')).toHaveText(de['menu.dashboard']);
+  await openMenu(app);
+  await app.getByTestId('languagePickerButtonKey').click();
+  await expect(app.getByTestId('toolbarTitleKey')).toHaveText(en['menu.dashboard']);
+  await expect(app.getByTestId('navigationMenuEntryKeymenu.legend')).toHaveText(en['menu.legend']);
+  expect(await preference(app, 'LANGUAGE')).toBe('en');
+
+  await app.getByTestId('logoutButtonKey').click();
+  await expect.poll(async () => (await requestsTo(sandbox, LOGOUT_PATH)).length).toBe(1);
+  const [logout] = await requestsTo(sandbox, LOGOUT_PATH);
+  expect(logout.headers['accept-language']).toBe('en');
+  expect(logout.headers['device-language']).toBe('en');
+});
+
+test('the product switch stores the pay-at-table product, swaps the theme and opens a new session', async ({
+  app,
+  sandbox,
+}) => {
+  await logIn(app);
+  const bar = app.getByTestId('toolbarKey');
+  await expect(bar).toHaveCSS('background-color', 'rgb(16, 16, 16)');
+  const sessionsBefore = (await requestsTo(sandbox, SESSION_PATH)).length;
+
+  await openMenu(app);
+  await app.getByTestId('appSwitchbuttonKey').click();
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect(await preference(app, 'APP_TYPE')).toBe('AppType.PAGOR');
+  await expect
+    .poll(async () => (await requestsTo(sandbox, SESSION_PATH)).length)
+    .toBe(sessionsBefore + 1);
+  await expect(app.getByTestId('navigationCloseButtonKey')).not.toBeInViewport();
+});
+
+test('logout tells the platform, forgets the login and the session, and shows the login', async ({
+  app,
+  sandbox,
+}) => {
+  await logIn(app);
+  expect(await preference(app, 'LOGGED')).toBe(true);
+  const [session] = (await requestsTo(sandbox, SESSION_PATH)).slice(-1);
+  expect(session).toBeDefined();
+
+  await openMenu(app);
+  await app.getByTestId('logoutButtonKey').click();
+  await expect(app.getByTestId('loginButtonKey')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(sandbox, LOGOUT_PATH)).length).toBe(1);
+  const [logout] = await requestsTo(sandbox, LOGOUT_PATH);
+  expect(logout.method).toBe('GET');
+  expect(logout.headers['authorization']).toMatch(/^Bearer sandbox-token-/);
+
+  expect(await preference(app, 'LOGGED')).toBe(false);
+  expect(await preference(app, 'USER_EMAIL')).toBe('');
+  expect(await preference(app, 'USER_RESTAURANT')).toBe('');
+
+  // A device that keeps no session starts the next one without a token.
+  const sessionsBefore = (await requestsTo(sandbox, SESSION_PATH)).length;
+  await app.reload();
+  await expect
+    .poll(async () => (await requestsTo(sandbox, SESSION_PATH)).length)
+    .toBe(sessionsBefore + 1);
+  const [restart] = (await requestsTo(sandbox, SESSION_PATH)).slice(-1);
+  expect(restart.headers['authorization']).toBe('Bearer null');
+  await expect(app.getByTestId('loginButtonKey')).toBeVisible();
+});
+
+for (const [width, bar, absent] of [
+  [800, ['toolbarMenuButtonKey'], ['tabletMenuButtonKey', 'loginToolbarButtonKey']],
+  [801, ['tabletMenuButtonKey', 'loginToolbarButtonKey'], ['toolbarMenuButtonKey']],
+] as const) {
+  test(`at ${width} px wide the home screen has the ${width <= 800 ? 'phone' : 'tablet'} bar`, async ({
+    app,
+  }) => {
+    await logIn(app, width);
+    for (const id of bar) await expect(app.getByTestId(id)).toBeVisible();
+    for (const id of absent) await expect(app.getByTestId(id)).toHaveCount(0);
+  });
+}
