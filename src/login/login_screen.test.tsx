@@ -170,6 +170,24 @@ describe('LoginScreen', () => {
     expect(keys.filter((key) => screen.queryByTestId(key) !== null)).toEqual(titles);
   });
 
+  it('shows what staff typed before the form came back, so the enabled button sends what is seen', () => {
+    const context = fakeAppContext();
+    const bloc = new LoginBloc(context.appService, context.appStorage, jest.fn());
+    bloc.updateEmail(EMAIL);
+    bloc.updatePassword('secret');
+    renderWithApp(
+      <LoginScreen
+        appService={context.appService}
+        appStorage={context.appStorage}
+        screenType={LoginScreenType.RESET_PASSWORD_SUCCESS}
+        loginBloc={bloc}
+      />,
+    );
+    expect(input(GeneralWidgetKeys.emailInputFieldKey)).toHaveDisplayValue(EMAIL);
+    expect(input(GeneralWidgetKeys.passwordInputFieldKey)).toHaveDisplayValue('secret');
+    expect(button()).toBeEnabled();
+  });
+
   it('opens the forgot-password dialog from its link', () => {
     setUp();
     fireEvent.press(screen.getByTestId(GeneralWidgetKeys.forgotPasswordLinkKey));

@@ -76,6 +76,7 @@ export function LoginScreen({
         <AppInputText
           testID={GeneralWidgetKeys.emailInputFieldKey}
           hint={translate('login.email.sample')}
+          initialText={loginBloc.email.text}
           keyboardType="email-address"
           textInputAction="next"
           errorText={errorText(email.data?.error)}
@@ -92,6 +93,7 @@ export function LoginScreen({
           testID={GeneralWidgetKeys.passwordInputFieldKey}
           focusRef={passwordFocus}
           hint={translate('login.password.sample')}
+          initialText={loginBloc.password.text}
           hide={loginBloc.password.hide}
           errorText={errorText(password.data?.error)}
           onVisibilityToggle={() => {

@@ -17,6 +17,8 @@ import { GeneralWidgetKeys } from '../widget_keys';
 /** The configuration that both text fields share. */
 export interface BaseInputTextStatefulWidget {
   hint: string;
+  /** The text the field starts with, such as what staff typed before the screen came back. */
+  initialText?: string;
   keyboardType?: KeyboardTypeOptions;
   textInputAction?: ReturnKeyTypeOptions;
   /** Receives the input, so that the owner can move the focus to it. */
@@ -38,6 +40,7 @@ interface CreationSettings {
   focusRef?: Ref<TextInput>;
   padding?: StyleProp<ViewStyle>;
   showShadow: boolean;
+  initialText: string;
 }
 
 interface FieldFrameProps {
@@ -57,9 +60,10 @@ function FieldFrame({ config, masked, trailing }: FieldFrameProps) {
     focusRef: config.focusRef,
     padding: config.padding,
     showShadow: config.showShadow ?? true,
+    initialText: config.initialText ?? '',
   }));
   const [focused, setFocused] = useState(false);
-  const text = useRef('');
+  const text = useRef(creation.initialText);
   // The latest actions are called, so an owner's callbacks never act on a stale state.
   const actions = useRef(config);
   useEffect(() => {
@@ -83,6 +87,7 @@ function FieldFrame({ config, masked, trailing }: FieldFrameProps) {
             ref={creation.focusRef}
             testID={GeneralWidgetKeys.inputTextFieldKey}
             style={[titleMedium, styles.input]}
+            defaultValue={creation.initialText}
             placeholder={config.hint}
             placeholderTextColor={withOpacity(titleMedium.color, 0.5)}
             keyboardType={creation.keyboardType}
