@@ -1,3 +1,7 @@
+// Dates are local to the restaurant; the tests pin one zone that has both clock changes, so that
+// any run (the npm script, an editor, a bare `npx jest`) sees the same days.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [

@@ -12,7 +12,7 @@ import type { FakeBluetoothPrinterPlugin } from '../platform/bluetooth/fake_blue
 import { localNotifications } from '../platform/local_notifications';
 import type { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
 import { FakePushTokenChannel } from '../platform/push_token/fake_push_token_channel';
-import { fakeAppContext } from '../test-utils/fake_app_context';
+import { fakeAppContext } from '../test-utils/app_context';
 import { renderWithApp } from '../test-utils/render';
 import { flushPromises } from '../test-utils/timers';
 import { setWindowSize } from '../test-utils/window';

@@ -7,7 +7,7 @@ import {
   fakeAppContext,
   formFields,
   isSessionStart,
-} from '../test-utils/fake_app_context';
+} from '../test-utils/app_context';
 import { flushPromises } from '../test-utils/timers';
 import { LoginBloc } from './login_bloc';
 import { LoginState } from './login_state';

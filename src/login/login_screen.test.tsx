@@ -8,7 +8,7 @@ import {
   fakeAppContext,
   formFields,
   isSessionStart,
-} from '../test-utils/fake_app_context';
+} from '../test-utils/app_context';
 import { renderWithApp } from '../test-utils/render';
 import { flushPromises } from '../test-utils/timers';
 import { LoginBloc } from './login_bloc';

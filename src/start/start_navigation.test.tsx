@@ -11,7 +11,7 @@ import type { HttpRequest } from '../platform/http/http_client';
 import { FakeOrientation } from '../platform/orientation/fake_orientation';
 import { FakePushTokenChannel } from '../platform/push_token/fake_push_token_channel';
 import { runAnimationsInJavaScript } from '../test-utils/animations';
-import { answerAfterSession, fakeAppContext, formFields } from '../test-utils/fake_app_context';
+import { answerAfterSession, fakeAppContext, formFields } from '../test-utils/app_context';
 import { renderWithApp } from '../test-utils/render';
 import { advanceTime } from '../test-utils/timers';
 import { setWindowSize } from '../test-utils/window';

@@ -1,3 +1,4 @@
+import { AppContext } from '../common/app-context';
 import { AppService } from '../common/app-service';
 import { AppStorage } from '../common/app-storage';
 import { FreshChatRepo } from '../common/repos/freshchat_repo';
@@ -5,7 +6,8 @@ import { NetworkService } from '../common/services/network-service';
 import { PersistanceService } from '../common/services/persistance-service';
 import { FakeAppInfo } from '../platform/app_info/fake_app_info';
 import { FakeCredentialStore } from '../platform/credentials/fake_credential_store';
-import { FakeHttpClient } from '../platform/http/fake_http_client';
+import { FakeHttpClient, successBody } from '../platform/http/fake_http_client';
+import type { HttpRequest } from '../platform/http/http_client';
 import { FakePreferenceStore } from '../platform/preferences/fake_preference_store';
 import { FakePushMessaging, FakeSupportChat } from '../platform/support_chat/fake_support_chat';
 
@@ -38,4 +40,45 @@ export function makeTestAppService(options: { os?: string; appInfo?: FakeAppInfo
     { appInfo: options.appInfo ?? new FakeAppInfo(), os },
   );
   return { appService, storage, preferences, credentials, http, chat, push, chatRepo };
+}
+
+/** The session answer of a test platform. */
+export const sessionData = {
+  token: 'session-token',
+  currency: 'eur',
+  country: 'DE',
+  language: 'de',
+};
+
+/**
+ * The real storage, API client and session of a browser over fake platform layers, with the
+ * context that screens receive.
+ */
+export function fakeAppContext() {
+  const { appService, storage, preferences, http } = makeTestAppService({ os: 'web' });
+  return {
+    http,
+    preferences,
+    appStorage: storage,
+    appService,
+    appContext: new AppContext(storage, appService),
+  };
+}
+
+export function isSessionStart(request: HttpRequest): boolean {
+  return request.url.endsWith('session/vendor/init/page');
+}
+
+/** Answers the session start with `sessionData` and every other request with `answer`. */
+export function answerAfterSession(
+  http: FakeHttpClient,
+  answer: (request: HttpRequest) => ReturnType<FakeHttpClient['answer']>,
+): void {
+  http.answer = (request) =>
+    isSessionStart(request) ? FakeHttpClient.json(200, successBody(sessionData)) : answer(request);
+}
+
+/** The form fields of a request body, in their order. */
+export function formFields(request: HttpRequest): [string, string][] {
+  return [...new URLSearchParams(request.body ?? '')];
 }

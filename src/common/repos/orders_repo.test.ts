@@ -1,7 +1,7 @@
 import { ReservationType } from '../../home/reservations/reservation-type';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
 import { makeTestAppService, TEST_BASE_URL } from '../../test-utils/app_context';
-import { formFields } from '../../test-utils/fake_app_context';
+import { formFields } from '../../test-utils/app_context';
 import { ApiError } from '../models/api_error';
 import { ServiceReservationPageType } from '../models/foreground_service/service_reservation_page_type';
 import { NewCount } from '../models/new_count';

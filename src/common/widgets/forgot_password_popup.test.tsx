@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import en from '../../../assets/localizations/en.json';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
-import { answerAfterSession, fakeAppContext } from '../../test-utils/fake_app_context';
+import { answerAfterSession, fakeAppContext } from '../../test-utils/app_context';
 import { renderWithApp } from '../../test-utils/render';
 import { GeneralWidgetKeys } from '../widget_keys';
 import { ForgotPasswordPopup } from './forgot_password_popup';

@@ -1,5 +1,5 @@
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
-import { answerAfterSession, fakeAppContext, formFields } from '../../test-utils/fake_app_context';
+import { answerAfterSession, fakeAppContext, formFields } from '../../test-utils/app_context';
 import { ForgotPasswordPopUpBloc, ForgotPasswordState } from './forgot_password_popup_bloc';
 
 function setUp(answer: ReturnType<FakeHttpClient['answer']>) {

@@ -9,7 +9,7 @@ import {
 } from '../../common/services/local_notifications_service';
 import { NetworkRequestBuilder } from '../../common/services/network-service';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
-import { fakeAppContext } from '../../test-utils/fake_app_context';
+import { fakeAppContext } from '../../test-utils/app_context';
 import { flushPromises } from '../../test-utils/timers';
 import { HomeReservationsPath } from '../reservations/home-reservations-path';
 import { HomeMenuBloc, LOGOUT_PATH } from './home_menu_bloc';

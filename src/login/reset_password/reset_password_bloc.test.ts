@@ -5,7 +5,7 @@ import {
   fakeAppContext,
   formFields,
   isSessionStart,
-} from '../../test-utils/fake_app_context';
+} from '../../test-utils/app_context';
 import { ResetPasswordBloc } from './reset_password_bloc';
 import { ResetPasswordState } from './reset_password_state';
 

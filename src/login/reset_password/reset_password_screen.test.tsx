@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../assets/localizations/en.json';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
-import { answerAfterSession, fakeAppContext, formFields } from '../../test-utils/fake_app_context';
+import { answerAfterSession, fakeAppContext, formFields } from '../../test-utils/app_context';
 import { renderWithApp } from '../../test-utils/render';
 import { ResetPasswordBloc } from './reset_password_bloc';
 import { ResetPasswordScreen } from './reset_password_screen';
