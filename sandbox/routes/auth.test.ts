@@ -2,36 +2,12 @@
  * @jest-environment node
  */
 import account from '../fixtures/account.json';
-import { startSandbox, type Sandbox } from '../server';
+import { sandboxForTests } from '../testing';
 
-let sandbox: Sandbox;
-let token: string;
+const stand = sandboxForTests();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  sandbox.reset();
-  const answer = await post('session/vendor/init/page', {});
-  token = ((await answer.json()) as { data: { token: string } }).data.token;
-});
-
-function post(path: string, form: Record<string, string>) {
-  return fetch(sandbox.apiBaseUrl + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      Authorization: 'Bearer ' + token,
-    },
-    body: new URLSearchParams(form).toString(),
-  });
-}
-
-async function json(path: string, form: Record<string, string>) {
-  const answer = await post(path, form);
-  return { status: answer.status, body: (await answer.json()) as Record<string, never> };
+function json(path: string, form: Record<string, string>) {
+  return stand.call('POST', path, form);
 }
 
 describe('the account routes of the stand-in', () => {
@@ -62,7 +38,7 @@ describe('the account routes of the stand-in', () => {
 
   it('mails a reset link whose hash is valid until the password is changed with it', async () => {
     expect((await json('vendor/auth/password-reset', { email: account.email })).status).toBe(200);
-    const hash = (sandbox.state.data['auth'] as { resetHashes: string[] }).resetHashes[1];
+    const hash = (stand.sandbox.state.data['auth'] as { resetHashes: string[] }).resetHashes[1];
     const decrypted = async () =>
       (await json('/hash/decrypt', { hash })).body['data'] as {
         action: string;

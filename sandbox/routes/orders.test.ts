@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import type { Json } from '../core';
 import type { WireOrder } from '../fixtures/orders';
-import { startSandbox, type Sandbox } from '../server';
+import type { Json } from '../core';
+import { sandboxForTests } from '../testing';
 import { makeOrdersFeature, ordersOf } from './orders';
 import { sessionFeature } from './session';
 
@@ -12,19 +12,7 @@ const now = new Date(2024, 2, 5, 16, 0, 0);
 const dineIn = 'serviceType=dine-in';
 const deliveries = 'serviceTypes[0]=pick-up&serviceTypes[1]=delivery';
 
-let sandbox: Sandbox;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ features: [sessionFeature, makeOrdersFeature(() => now)] });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  sandbox.reset();
-  const answer = await fetch(sandbox.apiBaseUrl + 'session/vendor/init/page', { method: 'POST' });
-  token = ((await answer.json()) as { data: { token: string } }).data.token;
-});
+const stand = sandboxForTests({ features: [sessionFeature, makeOrdersFeature(() => now)] });
 
 interface Page {
   current_time: string;
@@ -35,17 +23,7 @@ interface Page {
   new_count: number;
 }
 
-async function call(method: string, path: string, form?: Record<string, string>) {
-  const answer = await fetch(sandbox.apiBaseUrl + path, {
-    method,
-    headers: {
-      Authorization: 'Bearer ' + token,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return { status: answer.status, body: (await answer.json()) as { [key: string]: Json } };
-}
+const call = stand.call;
 
 async function page(path: string): Promise<Page> {
   const { status, body } = await call('GET', path);
@@ -181,14 +159,14 @@ describe('the order lists of the stand-in', () => {
   });
 
   it('asks for a session', async () => {
-    token = 'made-up';
+    stand.token = 'made-up';
     expect((await call('GET', 'vendor/booking/new-count')).status).toBe(401);
   });
 });
 
 describe('the order actions of the stand-in', () => {
   const newOrders = () => allPages('vendor/booking/upcoming/all?status=new&' + deliveries);
-  const find = (uuid: Json) => ordersOf(sandbox.state).find((order) => order.uuid === uuid);
+  const find = (uuid: Json) => ordersOf(stand.sandbox.state).find((order) => order.uuid === uuid);
 
   it('marks seen orders sent to the partner and reservations viewed', async () => {
     const before = (await call('GET', 'vendor/booking/new-count')).body['data'];
@@ -252,7 +230,7 @@ describe('the order actions of the stand-in', () => {
   it('forgets every action on reset', async () => {
     const order = (await newOrders())[0];
     await call('POST', 'vendor/booking/' + order.uuid + '/start');
-    sandbox.reset();
+    stand.sandbox.reset();
     expect(find(order.uuid)?.status).toBe(order.status);
   });
 });

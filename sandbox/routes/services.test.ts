@@ -3,37 +3,13 @@
  */
 import deepLinks from '../fixtures/deep_links.json';
 import account from '../fixtures/account.json';
-import { startSandbox, type Sandbox } from '../server';
+import { sandboxForTests } from '../testing';
 import { serviceRequests } from './services';
 
-let sandbox: Sandbox;
-let token: string;
+const stand = sandboxForTests();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  sandbox.reset();
-  const answer = await post('session/vendor/init/page', {}, 'null');
-  token = ((await answer.json()) as { data: { token: string } }).data.token;
-});
-
-async function post(path: string, form: Record<string, string>, bearer = token) {
-  return fetch(sandbox.apiBaseUrl + path, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      Authorization: 'Bearer ' + bearer,
-    },
-    body: new URLSearchParams(form).toString(),
-  });
-}
-
-async function json(path: string, form: Record<string, string>, bearer = token) {
-  const answer = await post(path, form, bearer);
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+function json(path: string, form: Record<string, string>, bearer?: string) {
+  return stand.call('POST', path, form, bearer);
 }
 
 describe('the stand-in', () => {
@@ -60,7 +36,7 @@ describe('the stand-in', () => {
       'serviceTypes[1]': 'delivery',
     });
     expect(status).toBe(200);
-    expect(serviceRequests(sandbox.state)).toEqual([['pick-up', 'delivery']]);
+    expect(serviceRequests(stand.sandbox.state)).toEqual([['pick-up', 'delivery']]);
   });
 
   it.each([
@@ -70,7 +46,7 @@ describe('the stand-in', () => {
     const { status, body } = await json('vendor/request/service', form);
     expect(status).toBe(422);
     expect(body).toEqual(expect.objectContaining({ errorNo: 1101, data: expect.any(Object) }));
-    expect(serviceRequests(sandbox.state)).toEqual([]);
+    expect(serviceRequests(stand.sandbox.state)).toEqual([]);
   });
 
   it.each([
