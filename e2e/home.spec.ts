@@ -125,6 +125,10 @@ test('the product switch stores the pay-at-table product, swaps the theme and op
     .poll(async () => (await requestsTo(sandbox, SESSION_PATH)).length)
     .toBe(sessionsBefore + 1);
   await expect(app.getByTestId('navigationCloseButtonKey')).not.toBeInViewport();
+
+  // The next start comes up in the stored product's theme.
+  await app.reload();
+  await expect(app.getByTestId('toolbarKey')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 
 test('logout tells the platform, forgets the login and the session, and shows the login', async ({
