@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 import { AppBloc } from '../app-bloc';
 import { AppType, PersistanceKey } from '../common/app-storage';
@@ -65,7 +66,13 @@ function services(...names: string[]): Service[] {
 }
 
 async function renderHome(
-  options: { width?: number; appType?: AppType; services?: Service[]; language?: string } = {},
+  options: {
+    width?: number;
+    appType?: AppType;
+    services?: Service[];
+    language?: string;
+    strict?: boolean;
+  } = {},
 ) {
   setWindowSize(options.width ?? 400);
   const context = fakeAppContext();
@@ -79,13 +86,14 @@ async function renderHome(
     os: 'web',
   });
   const onLogout = jest.fn();
-  renderWithApp(
+  const home = (
     <BlocProvider bloc={appBloc}>
       <NavigationContainer>
         <HomeNavigation appContext={context.appContext} onLogout={onLogout} />
       </NavigationContainer>
-    </BlocProvider>,
+    </BlocProvider>
   );
+  renderWithApp(options.strict ? <StrictMode>{home}</StrictMode> : home);
   await act(flushPromises);
   return { ...context, appBloc, onLogout };
 }
@@ -204,6 +212,18 @@ describe('the side menu and the content area', () => {
     await act(flushPromises);
     expect(onLogout).toHaveBeenCalledTimes(1);
     expect(appStorage.logged).toBe(false);
+  });
+
+  it('under strict mode registers one logout, which leaves no unauthorised handler behind', async () => {
+    const { appService, onLogout } = await renderHome({ strict: true });
+    const registered = appService.unauthorizedHandler;
+    tap(K.logoutButtonKey);
+    await act(flushPromises);
+    expect(appService.unauthorizedHandler).toBeUndefined();
+    // The handler that was registered is the menu's own, which has already run.
+    registered?.();
+    await act(flushPromises);
+    expect(onLogout).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -25,7 +25,11 @@ export interface HomeScreenProps {
 /** The frame staff work in: app bar, side menu, and the content of the selected entry. */
 export function HomeScreen({ appStorage, appService, onLogout }: HomeScreenProps) {
   const [appType, setAppType] = useState<AppType>(() => appStorage.appType ?? AppType.TAVELORA);
-  const [menuBloc] = useState(() => new HomeMenuBloc(appService, appStorage, onLogout));
+  // Made in a ref, not a state initialiser: strict mode runs initialisers twice, and the bloc
+  // registers itself as the API client's unauthorised handler when it is made.
+  const menuBlocRef = useRef<HomeMenuBloc | undefined>(undefined);
+  menuBlocRef.current ??= new HomeMenuBloc(appService, appStorage, onLogout);
+  const menuBloc = menuBlocRef.current;
   const content = useOptionalTaveLoraContent();
   const theme = useAppTheme();
   const size = useWindowDimensions();
