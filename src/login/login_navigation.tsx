@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import type { AppContext } from '../common/app-context';
 import type { PublishStream } from '../common/bloc/streams';
 import type { LoginBloc } from './login_bloc';
@@ -48,6 +48,7 @@ export function LoginNavigation({
       Animated.timing(animationController, {
         toValue: 1,
         duration: SLIDE_MS,
+        easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }).start();
     });

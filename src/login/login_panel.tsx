@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   Keyboard,
   Platform,
   Pressable,
@@ -65,6 +66,7 @@ export function SlideInFromRight({ testID, children }: { testID?: string; childr
     const slide = Animated.timing(progress, {
       toValue: 1,
       duration: SLIDE_MS,
+      easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
     slide.start();
