@@ -12,6 +12,14 @@ import { FakePushTokenChannel } from './platform/push_token/fake_push_token_chan
 import { fakeAppState } from './test-utils/app_state';
 import { makeTestAppService } from './test-utils/app_context';
 
+// The push-token channel of the blocs that the root makes itself.
+const mockRootPushTokens = new FakePushTokenChannel();
+jest.mock('./platform/push_token', () => ({
+  get pushTokenChannel() {
+    return mockRootPushTokens;
+  },
+}));
+
 function FirstScreen() {
   const theme = useAppTheme();
   const content = useTaveLoraContent();
@@ -67,6 +75,21 @@ describe('TavelApp', () => {
       ),
     );
     await waitFor(() => expect(sessions()).toBe(2));
+  });
+
+  it('makes one bloc under strict mode and releases its push-token subscription when it goes', async () => {
+    const { appContext, sessions } = setUp();
+    const { unmount } = render(
+      <StrictMode>
+        <TavelApp appContext={appContext} title="t" startNavigation={FirstScreen} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(screen.getByTestId('first')).toBeTruthy());
+    expect(mockRootPushTokens.listenerCount).toBe(1);
+    expect(sessions()).toBe(1);
+
+    unmount();
+    await waitFor(() => expect(mockRootPushTokens.listenerCount).toBe(0));
   });
 
   it('starts in the theme of the stored product', async () => {

@@ -116,11 +116,12 @@ export function TavelApp({
   appBloc,
   startNavigation = StartNavigation,
 }: TavelAppProps): ReactNode {
-  const [bloc] = useState(
-    () => appBloc ?? new AppBloc(appContext.appService, appContext.appStorage),
-  );
+  // Made through a ref, not a state initialiser: strict mode calls initialisers twice, and the
+  // bloc it threw away would keep its push-token subscription for good.
+  const bloc = useRef<AppBloc | undefined>(undefined);
+  bloc.current ??= appBloc ?? new AppBloc(appContext.appService, appContext.appStorage);
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider bloc={bloc.current}>
       <TaveLoraContent title={title} appContext={appContext} start={startNavigation} />
     </BlocProvider>
   );
