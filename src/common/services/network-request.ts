@@ -1,4 +1,5 @@
 import type { AppStorage } from '../app-storage';
+import { FormatError } from '../errors';
 
 export enum HTTPMethod {
   GET = 'GET',
@@ -31,8 +32,17 @@ export function encodeUrlValue(value: unknown): string {
   return encodeURIComponent(textOf(value)).replace(/%3A/gi, ':');
 }
 
-/** A path segment taken from data ("vendor/booking/" + pathSegment(uuid) + "/start"). */
-export const pathSegment = encodeUrlValue;
+/**
+ * A path segment taken from data ("vendor/booking/" + pathSegment(uuid) + "/start"). "." and ".."
+ * are refused: address parsing resolves them into another path.
+ */
+export function pathSegment(value: unknown): string {
+  const segment = encodeUrlValue(value);
+  if (segment === '.' || segment === '..') {
+    throw new FormatError('Not a path segment: ' + segment);
+  }
+  return segment;
+}
 
 /** A value as it goes into a header, a query or the request log; none is "null". */
 export function textOf(value: unknown): string {

@@ -45,6 +45,11 @@ describe('NetworkRequestBuilder.build', () => {
     expect('vendor/booking/' + pathSegment('a/b?c') + '/start').toBe(
       'vendor/booking/a%2Fb%3Fc/start',
     );
+    expect(pathSegment('..x')).toBe('..x');
+  });
+
+  it.each(['.', '..'])('refuses the segment %p, which would climb out of the path', (value) => {
+    expect(() => pathSegment(value)).toThrow(FormatError);
   });
 
   it.each([
