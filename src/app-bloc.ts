@@ -8,6 +8,7 @@ import type { DeeplinkResponse } from './common/models/deeplink_response';
 import { AppRepo } from './common/repos/app_repo';
 import { FreshChatRepo } from './common/repos/freshchat_repo';
 import { pushTokenChannel, type PushTokenChannel } from './platform/push_token';
+import { unawaited } from './common/unawaited';
 
 export enum AppState {
   LOGIN = 'LOGIN',
@@ -59,12 +60,12 @@ export class AppBloc extends BlocDispose {
    */
   async start(): Promise<void> {
     await this.appStorage.load();
-    if (!this.appStorage.token) this.keep(this.appStorage.setLogged(false));
+    if (!this.appStorage.token) unawaited(this.appStorage.setLogged(false), 'AppBloc: ');
     let localePublished = false;
     try {
       const init = await this.appService.initToken();
       if (this.supportedLocales.some((locale) => locale.languageCode === init.language)) {
-        this.keep(this.appStorage.setLanguage(init.language));
+        unawaited(this.appStorage.setLanguage(init.language), 'AppBloc: ');
         this.localeOut.add(this.supportedLocale(this.appStorage.language));
         localePublished = true;
       }
@@ -127,10 +128,6 @@ export class AppBloc extends BlocDispose {
   private adoptPushToken(token: string | null): void {
     if (this.os !== 'android' || !token) return;
     this.appStorage.deviceToken = token;
-    this.keep(this.chatRepo.setPushRegistrationToken(token));
-  }
-
-  private keep(promise: Promise<unknown> | void): void {
-    promise?.catch((error: unknown) => console.log('AppBloc: ' + String(error)));
+    unawaited(this.chatRepo.setPushRegistrationToken(token), 'AppBloc: ');
   }
 }

@@ -20,6 +20,7 @@ import { AppLocalizations, LocalizationsContext } from './common/localizations';
 import { AppTheme, AppThemeProvider, useAppFonts } from './common/theme';
 import { SnackBarProvider } from './common/widgets/snack_bar';
 import { StartNavigation, type StartNavigationProps } from './start/start_navigation';
+import { unawaited } from './common/unawaited';
 
 export interface TaveLoraContentState {
   readonly theme: AppTheme;
@@ -42,10 +43,6 @@ function themeOf(appType: AppType | undefined): AppTheme {
     : AppTheme.mainPagOr;
 }
 
-function keep(result: Promise<unknown>): void {
-  result.catch((error: unknown) => console.log('start failed: ' + String(error)));
-}
-
 interface ContentProps {
   title: string;
   appContext: AppContext;
@@ -62,7 +59,7 @@ function TaveLoraContent({ title, appContext, start: Start }: ContentProps) {
   useEffect(() => {
     if (startedFor.current === theme) return;
     startedFor.current = theme;
-    keep(appBloc.start());
+    unawaited(appBloc.start(), 'start failed: ');
   }, [appBloc, theme]);
 
   // A start that failed (no network at launch) is tried again when the app comes back.
@@ -71,7 +68,8 @@ function TaveLoraContent({ title, appContext, start: Start }: ContentProps) {
     const subscription = LifecycleState.addEventListener('change', (next) => {
       const resumed = next === 'active' && last !== 'active';
       last = next;
-      if (resumed && appBloc.stateOut.latestEvent?.kind === 'error') keep(appBloc.start());
+      if (resumed && appBloc.stateOut.latestEvent?.kind === 'error')
+        unawaited(appBloc.start(), 'start failed: ');
     });
     return () => subscription.remove();
   }, [appBloc]);

@@ -8,6 +8,7 @@ import { LocalNotificationsService } from './common/services/local_notifications
 import { NetworkService } from './common/services/network-service';
 import { PersistanceService } from './common/services/persistance-service';
 import { httpClient } from './platform/http';
+import { unawaited } from './common/unawaited';
 
 export const APP_TITLE = 'TaveLora Restaurant';
 
@@ -19,8 +20,8 @@ export async function main(): Promise<AppContext> {
   await setupReporting();
 
   const appStorage = new AppStorage(new PersistanceService());
-  keep(appStorage.setEnv());
-  keep(appStorage.setBaseUrl());
+  unawaited(appStorage.setEnv(), 'main: ');
+  unawaited(appStorage.setBaseUrl(), 'main: ');
   const networkService = new NetworkService(httpClient, appStorage.baseUrl ?? '');
   const appService = new AppService(networkService, appStorage, FreshChatRepo.instance);
   const appContext = new AppContext(appStorage, appService);
@@ -29,8 +30,4 @@ export async function main(): Promise<AppContext> {
   if (appStorage.logged === true) await ForegroundServiceHelper.startBackgroundService();
   void LocalNotificationsService.instance;
   return appContext;
-}
-
-function keep(result: Promise<unknown> | void): void {
-  result?.catch((error: unknown) => console.log('main: ' + String(error)));
 }

@@ -9,6 +9,7 @@ import { EmailInput, isValidEmail } from './email_input';
 import { Field } from './field';
 import { fieldErrors, followed, formButtonState } from './form_streams';
 import { LoginState } from './login_state';
+import { unawaited } from '../common/unawaited';
 
 export const INVALID_PASSWORD_ERROR = 'login.error.invalid_password';
 export const LOGIN_FAILED_ERROR = 'login.error.default';
@@ -115,7 +116,7 @@ export class LoginBloc extends BlocDispose {
       this.appStorage.setRestaurant(login.restaurant);
       this.appStorage.setUserEmail(login.email);
       // Without remember-me the stored flag stays as it was, so the next start shows the login.
-      if (login.rememberMe) keep(this.appStorage.setLogged(true));
+      if (login.rememberMe) unawaited(this.appStorage.setLogged(true), 'LoginBloc: ');
     } catch (error: unknown) {
       this.loginState.add(LoginState.READY);
       if (!(error instanceof ApiError)) throw error;
@@ -132,11 +133,5 @@ export class LoginBloc extends BlocDispose {
     this.emailInput.dispose();
     this.passwordStream.dispose();
     this.checkStream.dispose();
-  }
-}
-
-function keep(result: unknown): void {
-  if (result instanceof Promise) {
-    result.catch((error: unknown) => console.log('LoginBloc: ' + String(error)));
   }
 }

@@ -34,6 +34,7 @@ import {
   useStartDependencies,
   type StartRoutes,
 } from './start_routes';
+import { unawaited } from '../common/unawaited';
 
 export interface StartNavigationProps {
   appBloc: AppBloc;
@@ -75,10 +76,6 @@ interface StartBlocs {
   loginBloc: LoginBloc;
   resetPasswordBloc: ResetPasswordBloc;
   startBloc: StartBloc;
-}
-
-function keep(promise: Promise<unknown>): void {
-  promise.catch((error: unknown) => console.log('StartNavigation: ' + String(error)));
 }
 
 /** One start navigation: it takes the first start decision and serves the deep links. */
@@ -133,7 +130,9 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
   useEffect(() => {
     const { appService, appStorage } = appContext;
     const made: StartBlocs = {
-      loginBloc: new LoginBloc(appService, appStorage, () => keep(loginFinish())),
+      loginBloc: new LoginBloc(appService, appStorage, () =>
+        unawaited(loginFinish(), 'StartNavigation: '),
+      ),
       resetPasswordBloc: new ResetPasswordBloc(appService, appStorage, () => {
         setResetHash(null);
         setLoginScreenType(LoginScreenType.RESET_PASSWORD_SUCCESS);
@@ -157,14 +156,17 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
 
   useEffect(() => {
     let mounted = true;
-    const stopListening = deepLinks.listen((link) => keep(appBloc.handleDeeplink(link)));
+    const stopListening = deepLinks.listen((link) =>
+      unawaited(appBloc.handleDeeplink(link), 'StartNavigation: '),
+    );
     if (handleInitialLink) {
-      keep(
+      unawaited(
         deepLinks.initialLink().then(async (link) => {
           if (!link || !mounted) return;
           await appBloc.handleDeeplink(link);
           deepLinks.clearHandledLink();
         }),
+        'StartNavigation: ',
       );
     }
     return () => {
@@ -177,7 +179,7 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
 
   function retryStart() {
     setStartError(undefined);
-    keep(appBloc.start());
+    unawaited(appBloc.start(), 'StartNavigation: ');
   }
 
   if (!orientationReady || !blocs) return <View style={styles.white} />;
@@ -222,10 +224,11 @@ function usePreferredOrientations(orientation: Orientation): boolean {
     const lock = appStartIsSmallScreen({ width, height })
       ? orientation.lockPortraitUp()
       : Promise.resolve();
-    keep(
+    unawaited(
       lock.then(() => {
         if (live) setReady(true);
       }),
+      'StartNavigation: ',
     );
     return () => {
       live = false;

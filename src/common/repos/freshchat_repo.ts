@@ -7,6 +7,7 @@ import {
   type PushMessaging,
   type SupportChat,
 } from '../../platform/support_chat';
+import { unawaited } from '../unawaited';
 
 const LOG_PREFIX = 'FreshChatRepo:';
 
@@ -72,8 +73,12 @@ export class FreshChatRepo {
     );
     if (this.notificationsReady) return;
     this.notificationsReady = true;
-    this.push.onTokenRefresh((token) => this.keep(this.setPushRegistrationToken(token)));
-    this.push.onMessage((data) => this.keep(this.handleFreshChatNotification(data)));
+    this.push.onTokenRefresh((token) =>
+      unawaited(this.setPushRegistrationToken(token), LOG_PREFIX + ' '),
+    );
+    this.push.onMessage((data) =>
+      unawaited(this.handleFreshChatNotification(data), LOG_PREFIX + ' '),
+    );
     this.push.setBackgroundMessageHandler(async (data) => {
       console.log(LOG_PREFIX + ' Inside background handler');
       await this.handleFreshChatNotification(data);
@@ -90,9 +95,5 @@ export class FreshChatRepo {
 
   private async handleFreshChatNotification(data: PushData): Promise<void> {
     if (await this.chat.isChatNotification(data)) await this.chat.handlePushNotification(data);
-  }
-
-  private keep(promise: Promise<void>): void {
-    promise.catch((error: unknown) => console.log(LOG_PREFIX + ' ' + String(error)));
   }
 }

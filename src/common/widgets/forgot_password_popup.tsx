@@ -12,6 +12,7 @@ import { AppInputText } from './app_input_text';
 import { ForgotPasswordPopUpBloc, ForgotPasswordState } from './forgot_password_popup_bloc';
 import { LoadingIndicator } from './loading_indicator';
 import { isSmallScreen } from './responsive_widget';
+import { unawaited } from '../unawaited';
 
 const DARK = colorFromArgb(0xff101010);
 const WHITE = '#ffffff';
@@ -102,7 +103,7 @@ function AlertDialog({ bloc, state, onClose, onContactUs }: AlertDialogProps) {
   const enabled = bloc.email.text.length > 0;
 
   function forgotPassword() {
-    bloc.forgotPassword().catch((error: unknown) => console.log(String(error)));
+    unawaited(bloc.forgotPassword(), '');
   }
 
   function actionTapped() {

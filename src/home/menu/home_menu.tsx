@@ -19,6 +19,7 @@ import { AppSwapIcon, HelpIcon, LanguageIcon, LogoutIcon } from '../images/home_
 import { HomeMenuBloc } from './home_menu_bloc';
 import type { HomeMenuItem } from './home_menu_item';
 import { HomeMenuType } from './home_menu_type';
+import { unawaited } from '../../common/unawaited';
 
 export interface HomeMenuProps {
   appStorage: AppStorage;
@@ -64,7 +65,7 @@ export function HomeMenu({ appStorage, appType, onSwitchApp }: HomeMenuProps) {
 
   function switchLanguage() {
     const code = appStorage.language === 'de' ? 'en' : 'de';
-    bloc.changeLanguage(code).catch((error: unknown) => console.log('HomeMenu: ' + String(error)));
+    unawaited(bloc.changeLanguage(code), 'HomeMenu: ');
     appBloc.changeLocale(code);
   }
 

@@ -13,6 +13,7 @@ import { HTTPMethod, NetworkRequestBuilder } from '../../common/services/network
 import type { HomeReservationsPath } from '../reservations/home-reservations-path';
 import { HomeMenuItem } from './home_menu_item';
 import { HomeMenuType } from './home_menu_type';
+import { unawaited } from '../../common/unawaited';
 
 export const LOGOUT_PATH = 'vendor/auth/logout';
 
@@ -61,7 +62,7 @@ export class HomeMenuBloc extends BlocDispose {
   private readonly selected = new BehaviorStream<HomeMenuItem>();
   private readonly tapSubscription: Subscription;
   private readonly stopBackgroundService: () => Promise<void>;
-  private readonly unauthorizedHandler = () => this.keep(this.logout());
+  private readonly unauthorizedHandler = () => unawaited(this.logout(), 'HomeMenuBloc: ');
   private loggingOut = false;
 
   constructor(
@@ -179,13 +180,13 @@ export class HomeMenuBloc extends BlocDispose {
     this.loggingOut = true;
     this.releaseUnauthorizedHandler();
     const storage = this.appStorage;
-    this.keep(storage.setLogged(false));
+    unawaited(storage.setLogged(false), 'HomeMenuBloc: ');
     storage.setRestaurant(undefined);
     storage.setUserEmail(undefined);
     this.onLogout();
     this.tryLogout();
     // After the logout request took the token for its headers: a logged-out device keeps no session.
-    this.keep(storage.setToken(undefined));
+    unawaited(storage.setToken(undefined), 'HomeMenuBloc: ');
     try {
       await this.setUserAsLoggedOut();
     } catch (error: unknown) {
@@ -222,10 +223,6 @@ export class HomeMenuBloc extends BlocDispose {
 
   private setUserAsLoggedOut(): Promise<void> {
     return this.stopBackgroundService();
-  }
-
-  private keep(promise: Promise<unknown>): void {
-    promise.catch((error: unknown) => console.log('HomeMenuBloc: ' + String(error)));
   }
 }
 
