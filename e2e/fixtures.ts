@@ -10,6 +10,10 @@ export class SandboxControl {
     return (await (await fetch(this.url + '/__sandbox/requests')).json()) as RecordedRequest[];
   }
 
+  async requestsTo(path: string): Promise<RecordedRequest[]> {
+    return (await this.requests()).filter((request) => request.path === path);
+  }
+
   async script(...answers: ScriptedAnswer[]): Promise<void> {
     await fetch(this.url + '/__sandbox/script', { method: 'POST', body: JSON.stringify(answers) });
   }

@@ -2,33 +2,23 @@ import type { Page } from '@playwright/test';
 import de from '../assets/localizations/de.json';
 import en from '../assets/localizations/en.json';
 import account from '../sandbox/fixtures/account.json';
-import { expect, test, type SandboxControl } from './fixtures';
+import { SESSION_PATH, storedPreference, submitLogin } from './app';
+import { expect, test } from './fixtures';
 
 // A device set to German: the platform's session then speaks German too.
 test.use({ locale: 'de-DE' });
 
-const SESSION_PATH = 'session/vendor/init/page';
 const LOGOUT_PATH = 'vendor/auth/logout';
 
-/** The value the app keeps under a preference key, as it reads it back. */
 async function preference(app: Page, name: string): Promise<unknown> {
-  const raw = await app.evaluate((key) => localStorage.getItem(key), '_PersistanceKey.' + name);
-  return raw === null ? undefined : JSON.parse(raw);
-}
-
-async function typeInto(app: Page, testId: string, text: string): Promise<void> {
-  const field = app.getByTestId(testId);
-  const isInput = await field.evaluate((element) => element.tagName === 'INPUT');
-  await (isInput ? field : field.locator('input')).fill(text);
+  return storedPreference(app, '_PersistanceKey.' + name);
 }
 
 /** Logs in through the login screen (remember-me is on) and waits for the home screen. */
 async function logIn(app: Page, width = 400): Promise<void> {
   await app.setViewportSize({ width, height: 900 });
   await app.goto('/');
-  await typeInto(app, 'emailInputFieldKey', account.email);
-  await typeInto(app, 'passwordInputFieldKey', account.password);
-  await app.getByTestId('loginButtonKey').click();
+  await submitLogin(app, account.email, account.password);
   await expect(app.getByTestId('toolbarKey')).toBeVisible();
 }
 
@@ -48,10 +38,6 @@ function menuOutline(app: Page): Promise<string[]> {
           .replace('navigationMenuHeaderKey', '# '),
       ),
     );
-}
-
-async function requestsTo(sandbox: SandboxControl, path: string) {
-  return (await sandbox.requests()).filter((request) => request.path === path);
 }
 
 test('the menu of a restaurant with dine-in and delivery, and of the pay-at-table product', async ({
@@ -102,8 +88,8 @@ test('the language switch changes the texts and the language of later requests',
   expect(await preference(app, 'LANGUAGE')).toBe('en');
 
   await app.getByTestId('logoutButtonKey').click();
-  await expect.poll(async () => (await requestsTo(sandbox, LOGOUT_PATH)).length).toBe(1);
-  const [logout] = await requestsTo(sandbox, LOGOUT_PATH);
+  await expect.poll(async () => (await sandbox.requestsTo(LOGOUT_PATH)).length).toBe(1);
+  const [logout] = await sandbox.requestsTo(LOGOUT_PATH);
   expect(logout.headers['accept-language']).toBe('en');
   expect(logout.headers['device-language']).toBe('en');
 });
@@ -115,14 +101,14 @@ test('the product switch stores the pay-at-table product, swaps the theme and op
   await logIn(app);
   const bar = app.getByTestId('toolbarKey');
   await expect(bar).toHaveCSS('background-color', 'rgb(16, 16, 16)');
-  const sessionsBefore = (await requestsTo(sandbox, SESSION_PATH)).length;
+  const sessionsBefore = (await sandbox.requestsTo(SESSION_PATH)).length;
 
   await openMenu(app);
   await app.getByTestId('appSwitchbuttonKey').click();
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   expect(await preference(app, 'APP_TYPE')).toBe('AppType.PAGOR');
   await expect
-    .poll(async () => (await requestsTo(sandbox, SESSION_PATH)).length)
+    .poll(async () => (await sandbox.requestsTo(SESSION_PATH)).length)
     .toBe(sessionsBefore + 1);
   await expect(app.getByTestId('navigationCloseButtonKey')).not.toBeInViewport();
 
@@ -137,14 +123,14 @@ test('logout tells the platform, forgets the login and the session, and shows th
 }) => {
   await logIn(app);
   expect(await preference(app, 'LOGGED')).toBe(true);
-  const [session] = (await requestsTo(sandbox, SESSION_PATH)).slice(-1);
+  const [session] = (await sandbox.requestsTo(SESSION_PATH)).slice(-1);
   expect(session).toBeDefined();
 
   await openMenu(app);
   await app.getByTestId('logoutButtonKey').click();
   await expect(app.getByTestId('loginButtonKey')).toBeVisible();
-  await expect.poll(async () => (await requestsTo(sandbox, LOGOUT_PATH)).length).toBe(1);
-  const [logout] = await requestsTo(sandbox, LOGOUT_PATH);
+  await expect.poll(async () => (await sandbox.requestsTo(LOGOUT_PATH)).length).toBe(1);
+  const [logout] = await sandbox.requestsTo(LOGOUT_PATH);
   expect(logout.method).toBe('GET');
   expect(logout.headers['authorization']).toMatch(/^Bearer sandbox-token-/);
 
@@ -153,12 +139,12 @@ test('logout tells the platform, forgets the login and the session, and shows th
   expect(await preference(app, 'USER_RESTAURANT')).toBe('');
 
   // A device that keeps no session starts the next one without a token.
-  const sessionsBefore = (await requestsTo(sandbox, SESSION_PATH)).length;
+  const sessionsBefore = (await sandbox.requestsTo(SESSION_PATH)).length;
   await app.reload();
   await expect
-    .poll(async () => (await requestsTo(sandbox, SESSION_PATH)).length)
+    .poll(async () => (await sandbox.requestsTo(SESSION_PATH)).length)
     .toBe(sessionsBefore + 1);
-  const [restart] = (await requestsTo(sandbox, SESSION_PATH)).slice(-1);
+  const [restart] = (await sandbox.requestsTo(SESSION_PATH)).slice(-1);
   expect(restart.headers['authorization']).toBe('Bearer null');
   await expect(app.getByTestId('loginButtonKey')).toBeVisible();
 });

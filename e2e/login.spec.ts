@@ -1,30 +1,12 @@
 import de from '../assets/localizations/de.json';
 import account from '../sandbox/fixtures/account.json';
-import type { Page } from '@playwright/test';
+import { SESSION_PATH, storedPreference, submitLogin } from './app';
 import { expect, test } from './fixtures';
 
 // A German browser: the stand-in's session answers in the device's language.
 test.use({ locale: 'de-DE' });
 const texts = de;
-const SESSION_PATH = 'session/vendor/init/page';
 const LOGIN_PATH = 'vendor/auth/login';
-
-function field(app: Page, key: string) {
-  return app.getByTestId(key).getByTestId('inputTextFieldKey');
-}
-
-async function logIn(app: Page, email: string, password: string) {
-  await field(app, 'emailInputFieldKey').fill(email);
-  await field(app, 'passwordInputFieldKey').fill(password);
-  await app.getByTestId('loginButtonKey').click();
-}
-
-function stored(app: Page, key: string): Promise<unknown> {
-  return app.evaluate((name) => {
-    const raw = window.localStorage.getItem(name);
-    return raw === null ? null : (JSON.parse(raw) as unknown);
-  }, key);
-}
 
 test('a fresh start shows the splash, then the login area', async ({ app }) => {
   await app.goto('/');
@@ -39,7 +21,7 @@ test('a login with remember-me opens a session, logs in, stores the account and 
   sandbox,
 }) => {
   await app.goto('/');
-  await logIn(app, account.email.toUpperCase(), account.password);
+  await submitLogin(app, account.email.toUpperCase(), account.password);
   await expect(app.getByTestId('toolbarKey')).toBeVisible();
 
   const requests = await sandbox.requests();
@@ -51,11 +33,11 @@ test('a login with remember-me opens a session, logs in, stores the account and 
     password: account.password,
     remember_me: 'on',
   });
-  expect(await stored(app, '_PersistanceKey.USER_EMAIL')).toBe(account.email);
-  expect(JSON.parse(String(await stored(app, '_PersistanceKey.USER_RESTAURANT')))).toEqual(
-    account.restaurant,
-  );
-  expect(await stored(app, '_PersistanceKey.LOGGED')).toBe(true);
+  expect(await storedPreference(app, '_PersistanceKey.USER_EMAIL')).toBe(account.email);
+  expect(
+    JSON.parse(String(await storedPreference(app, '_PersistanceKey.USER_RESTAURANT'))),
+  ).toEqual(account.restaurant);
+  expect(await storedPreference(app, '_PersistanceKey.LOGGED')).toBe(true);
 
   await app.reload();
   await expect(app.getByTestId('toolbarKey')).toBeVisible();
@@ -68,12 +50,12 @@ test('without remember-me the login leaves the flag out and the next start shows
 }) => {
   await app.goto('/');
   await app.getByTestId('rememberMeCheckBoxKey').click();
-  await logIn(app, account.email, account.password);
+  await submitLogin(app, account.email, account.password);
   await expect(app.getByTestId('toolbarKey')).toBeVisible();
 
   const login = (await sandbox.requests()).find((request) => request.path === LOGIN_PATH);
   expect(login?.body).toEqual({ email: account.email, password: account.password });
-  expect(await stored(app, '_PersistanceKey.LOGGED')).not.toBe(true);
+  expect(await storedPreference(app, '_PersistanceKey.LOGGED')).not.toBe(true);
 
   await app.reload();
   await expect(app.getByTestId('loginSectionKey')).toBeVisible();
@@ -81,7 +63,7 @@ test('without remember-me the login leaves the flag out and the next start shows
 
 test('a wrong password shows the login error under the password field', async ({ app }) => {
   await app.goto('/');
-  await logIn(app, account.email, 'not-the-password');
+  await submitLogin(app, account.email, 'not-the-password');
   await expect(app.getByTestId('passwordInputFieldKey')).toContainText(
     texts['login.error.default'],
   );
@@ -94,7 +76,7 @@ test('a login without network says so', async ({ app, sandbox }) => {
   await expect(app.getByTestId('loginSectionKey')).toBeVisible();
   // The browser sends a request again once when its connection drops; this one stays down.
   await sandbox.script({ path: LOGIN_PATH, fail: true, times: 10 });
-  await logIn(app, account.email, account.password);
+  await submitLogin(app, account.email, account.password);
   await expect(app.getByText(texts['login.no_internet'])).toBeVisible();
   await expect(app.getByTestId('loginButtonKey')).toBeEnabled();
 });

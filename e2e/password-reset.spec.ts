@@ -1,16 +1,12 @@
 import de from '../assets/localizations/de.json';
 import account from '../sandbox/fixtures/account.json';
 import deepLinks from '../sandbox/fixtures/deep_links.json';
-import type { Page } from '@playwright/test';
+import { inputOf } from './app';
 import { expect, test } from './fixtures';
 
 // A German browser: the stand-in's session answers in the device's language.
 test.use({ locale: 'de-DE' });
 const texts = de;
-
-function input(app: Page, key: string) {
-  return app.getByTestId(key).getByTestId('inputTextFieldKey');
-}
 
 test('a reset link opens the reset screen; the new password then logs in', async ({
   app,
@@ -40,8 +36,8 @@ test('a reset link opens the reset screen; the new password then logs in', async
     re_password: 'Sonne123',
   });
 
-  await input(app, 'emailInputFieldKey').fill(account.email);
-  await input(app, 'passwordInputFieldKey').fill('Sonne123');
+  await inputOf(app, 'emailInputFieldKey').fill(account.email);
+  await inputOf(app, 'passwordInputFieldKey').fill('Sonne123');
   await app.getByTestId('loginButtonKey').click();
   await expect(app.getByTestId('toolbarKey')).toBeVisible();
 });

@@ -1,6 +1,5 @@
+import { SESSION_PATH } from './app';
 import { expect, test } from './fixtures';
-
-const SESSION_PATH = 'session/vendor/init/page';
 
 /** How many secrets the web credential store holds (sealed, in IndexedDB). */
 function storedSecretCount(): Promise<number> {
@@ -42,17 +41,15 @@ test('the next start carries the kept session, which never lies in plain local s
 }) => {
   await app.goto('/');
   await expect.poll(() => app.evaluate(storedSecretCount)).toBe(1);
-  const issued = (await sandbox.requests()).filter((r) => r.path === SESSION_PATH);
+  const issued = await sandbox.requestsTo(SESSION_PATH);
   expect(issued).toHaveLength(1);
 
   const plainStorage = await app.evaluate(() => JSON.stringify({ ...window.localStorage }));
   expect(plainStorage).not.toContain('sandbox-token-');
 
   await app.reload();
-  await expect
-    .poll(async () => (await sandbox.requests()).filter((r) => r.path === SESSION_PATH).length)
-    .toBe(2);
-  const second = (await sandbox.requests()).filter((r) => r.path === SESSION_PATH)[1];
+  await expect.poll(async () => (await sandbox.requestsTo(SESSION_PATH)).length).toBe(2);
+  const second = (await sandbox.requestsTo(SESSION_PATH))[1];
   expect(second.headers['authorization']).toMatch(/^Bearer sandbox-token-/);
   expect(second.headers['token']).toBe(second.headers['authorization'].slice('Bearer '.length));
 });
