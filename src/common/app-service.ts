@@ -3,7 +3,7 @@ import { appInfo as platformAppInfo, type AppInfo } from '../platform/app_info';
 import type { AppStorage } from './app-storage';
 import { ApiError, isJsonMap, type JsonMap } from './models/api_error';
 import { ContactData } from './models/contact_data';
-import { optionalMap } from './models/delivery/json_fields';
+import { optionalMap } from './models/json_fields';
 import { Init } from './models/init';
 import { SoundSettings } from './models/sound_settings';
 import { FreshChatRepo } from './repos/freshchat_repo';

@@ -9,7 +9,7 @@ import { PaperSize } from './models/bluetooth/paper_size';
 import { PrinterBluetooth } from './models/bluetooth/printer_bluetooth';
 import { ContactData } from './models/contact_data';
 import type { Currency } from './models/currency';
-import { parseInteger } from './models/delivery/json_fields';
+import { parseInteger } from './models/json_fields';
 import { Restaurant } from './models/login';
 import type { Service } from './models/service';
 import { SoundDescriptor } from './models/sound_descriptor';

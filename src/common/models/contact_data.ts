@@ -1,5 +1,5 @@
 import type { JsonMap } from './api_error';
-import { fieldTypeError, optionalMap, optionalText } from './delivery/json_fields';
+import { fieldTypeError, optionalMap, optionalText } from './json_fields';
 
 function requiredMap(json: JsonMap, key: string): JsonMap {
   const map = optionalMap(json, key);

@@ -1,5 +1,5 @@
 import type { JsonMap } from './api_error';
-import { optionalText } from './delivery/json_fields';
+import { optionalText } from './json_fields';
 
 /** What a deep link asks the app to do. */
 export enum DeeplinkAction {

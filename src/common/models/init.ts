@@ -1,6 +1,6 @@
 import type { JsonMap } from './api_error';
 import { Currency } from './currency';
-import { optionalMap, optionalText } from './delivery/json_fields';
+import { optionalMap, optionalText } from './json_fields';
 import { Service } from './service';
 
 /** The platform's answer to a session start. */

@@ -5,7 +5,7 @@ import {
   optionalInt,
   optionalMap,
   optionalText,
-} from './delivery/json_fields';
+} from './json_fields';
 
 /** The logged-in restaurant as the login answer and the stored settings hold it. */
 export class Restaurant {

@@ -1,5 +1,5 @@
 import type { JsonMap } from './api_error';
-import { fieldTypeError, optionalInt, optionalMap } from './delivery/json_fields';
+import { fieldTypeError, optionalInt, optionalMap } from './json_fields';
 
 /** The numbers of new orders per list. */
 export class NewCount {

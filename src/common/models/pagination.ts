@@ -1,5 +1,5 @@
 import type { JsonMap } from './api_error';
-import { optionalInt } from './delivery/json_fields';
+import { optionalInt } from './json_fields';
 
 /** Page information of a list answer. */
 export class Pagination {

@@ -19,7 +19,7 @@ import {
   optionalMap,
   optionalText,
   parseReal,
-} from './delivery/json_fields';
+} from './json_fields';
 import { PaymentStatus, PaymentStatusExtension } from './delivery_item';
 import { ReservationStatus, ReservationStatusExtension } from './reservation_status';
 

@@ -1,11 +1,6 @@
 import type { ReservationType } from '../../home/reservations/reservation-type';
 import { isJsonMap } from './api_error';
-import {
-  fieldTypeError,
-  optionalDateTime,
-  optionalInt,
-  optionalList,
-} from './delivery/json_fields';
+import { fieldTypeError, optionalDateTime, optionalInt, optionalList } from './json_fields';
 import { Pagination } from './pagination';
 import { ReservationItem, type DineInTodayReservationType } from './reservationItem';
 

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../localizations';
 import { isJsonMap, type JsonMap } from './api_error';
-import { fieldTypeError, optionalMap } from './delivery/json_fields';
+import { fieldTypeError, optionalMap } from './json_fields';
 
 /** The kinds of service a restaurant can sell through the platform; `pagor` is pay-at-table. */
 export enum ServiceType {

@@ -1,5 +1,5 @@
 import type { JsonMap } from './api_error';
-import { fieldTypeError } from './delivery/json_fields';
+import { fieldTypeError } from './json_fields';
 
 function requiredText(json: JsonMap, key: string): string {
   const value = json[key];

@@ -1,5 +1,5 @@
 import type { JsonMap } from './api_error';
-import { optionalBool } from './delivery/json_fields';
+import { optionalBool } from './json_fields';
 import { ServiceType } from './service';
 
 /** Whether new orders of one service sound: those for today and those for the next days. */

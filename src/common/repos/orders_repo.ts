@@ -2,7 +2,7 @@ import { HomeReservationsPath } from '../../home/reservations/home-reservations-
 import { ReservationType } from '../../home/reservations/reservation-type';
 import type { AppService } from '../app-service';
 import { isJsonMap } from '../models/api_error';
-import { fieldTypeError } from '../models/delivery/json_fields';
+import { fieldTypeError } from '../models/json_fields';
 import { ServiceReservationPageType } from '../models/foreground_service/service_reservation_page_type';
 import { NewCount } from '../models/new_count';
 import { DineInTodayReservationType } from '../models/reservationItem';

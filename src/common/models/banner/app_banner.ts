@@ -1,12 +1,6 @@
 import type { AppLocalizations } from '../../localizations';
 import { isJsonMap, type JsonMap } from '../api_error';
-import {
-  mapEntries,
-  optionalBool,
-  optionalInt,
-  optionalList,
-  optionalText,
-} from '../delivery/json_fields';
+import { mapEntries, optionalBool, optionalInt, optionalList, optionalText } from '../json_fields';
 import { DeeplinkResponse } from '../deeplink_response';
 import { BannerButton, BannerButtonType, BannerLink } from './banner_link';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../api_error';
-import { optionalMap, optionalText } from '../delivery/json_fields';
+import { optionalMap, optionalText } from '../json_fields';
 import { DeeplinkResponse } from '../deeplink_response';
 
 export enum BannerButtonType {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../api_error';
-import { optionalBool, optionalInt, optionalText } from '../delivery/json_fields';
+import { optionalBool, optionalInt, optionalText } from '../json_fields';
 
 /** One Bluetooth device as the printer plug-in reports it. */
 export class BluetoothDevice {

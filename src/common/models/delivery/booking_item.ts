@@ -10,7 +10,7 @@ import {
   optionalText,
   parseInteger,
   parseReal,
-} from './json_fields';
+} from '../json_fields';
 
 function reduced(price: number, discountable: boolean, discount: number): number {
   return discountable ? price - (price * discount) / 100 : price;

@@ -1,9 +1,9 @@
 import { parseISO } from 'date-fns';
-import { isJsonMap, type JsonMap } from '../api_error';
+import { isJsonMap, type JsonMap } from './api_error';
 
 /*
- * Strict readers of the order JSON. A missing key or null gives the caller's default; a value of
- * another JSON kind throws, so that a malformed order is noticed instead of shown half-read.
+ * Strict readers of the platform's JSON. A missing key or null gives the caller's default; a value
+ * of another JSON kind throws, so that a malformed record is noticed instead of shown half-read.
  */
 
 function typeError(key: string, expected: string, value: unknown): TypeError {
