@@ -10,7 +10,7 @@ import { AppTheme, useAppTheme } from './common/theme';
 import { FakeHttpClient, successBody } from './platform/http/fake_http_client';
 import { FakePushTokenChannel } from './platform/push_token/fake_push_token_channel';
 import { fakeAppState } from './test-utils/app_state';
-import { makeTestAppService } from './test-utils/app_context';
+import { isSessionStart, makeTestAppService } from './test-utils/app_context';
 
 // The push-token channel of the blocs that the root makes itself.
 const mockRootPushTokens = new FakePushTokenChannel();
@@ -42,8 +42,7 @@ function setUp(storedProduct?: AppType) {
     os: 'web',
     chatRepo: context.chatRepo,
   });
-  const sessions = () =>
-    context.http.requests.filter((r) => r.url.endsWith('session/vendor/init/page')).length;
+  const sessions = () => context.http.requests.filter(isSessionStart).length;
   const appContext = new AppContext(context.storage, context.appService);
   return { ...context, appBloc, appContext, sessions };
 }

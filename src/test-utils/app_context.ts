@@ -1,5 +1,5 @@
 import { AppContext } from '../common/app-context';
-import { AppService } from '../common/app-service';
+import { AppService, SESSION_PATH } from '../common/app-service';
 import { AppStorage } from '../common/app-storage';
 import { FreshChatRepo } from '../common/repos/freshchat_repo';
 import { NetworkService } from '../common/services/network-service';
@@ -66,7 +66,7 @@ export function fakeAppContext() {
 }
 
 export function isSessionStart(request: HttpRequest): boolean {
-  return request.url.endsWith('session/vendor/init/page');
+  return request.url.endsWith(SESSION_PATH);
 }
 
 /** Answers the session start with `sessionData` and every other request with `answer`. */
