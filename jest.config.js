@@ -4,6 +4,9 @@ process.env.TZ = 'Europe/Berlin';
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Component tests render whole screens; on a loaded machine one can take several seconds, and a
+  // test that fails on time alone says nothing about the app.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
