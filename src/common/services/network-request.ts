@@ -58,7 +58,7 @@ export class NetworkRequestBuilder {
   body: ValueMap | undefined;
 
   /** The session headers are taken from the storage now, when the builder is made. */
-  constructor(readonly appStorage: AppStorage) {
+  constructor(readonly appStorage: Pick<AppStorage, 'language' | 'token'>) {
     const { language, token } = appStorage;
     this.headers = {
       'Accept-Language': language,
