@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   Text,
@@ -17,6 +17,75 @@ export interface ShrinkToFitTextProps {
   maxLines?: number;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Texts of one group all show the smallest size that any of them needs to fit. */
+  group?: ShrinkGroup;
+}
+
+/**
+ * A size group: texts that shrink together to the one size at which all of them fit, such as
+ * the names side by side on a card or the figures of one total. Each member finds the size at
+ * which it fits by itself and reports it; every member shows the smallest size reported. A member
+ * that goes away, or whose text now fits at a larger size, lets the others grow back.
+ *
+ *     const group = useShrinkGroup();
+ *     <ShrinkToFitText group={group} text={a} ... /> <ShrinkToFitText group={group} text={b} ... />
+ */
+export class ShrinkGroup {
+  private readonly sizes = new Map<object, number>();
+  private readonly listeners = new Set<() => void>();
+  private smallest: number | undefined;
+
+  /** The size every member shows; undefined while no member has reported. */
+  get fontSize(): number | undefined {
+    return this.smallest;
+  }
+
+  report(member: object, fontSize: number): void {
+    this.sizes.set(member, fontSize);
+    this.update();
+  }
+
+  leave(member: object): void {
+    if (this.sizes.delete(member)) this.update();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private update(): void {
+    const sizes = [...this.sizes.values()];
+    const smallest = sizes.length === 0 ? undefined : Math.min(...sizes);
+    if (smallest === this.smallest) return;
+    this.smallest = smallest;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** A size group that lives as long as the view that made it. */
+export function useShrinkGroup(): ShrinkGroup {
+  const [group] = useState(() => new ShrinkGroup());
+  return group;
+}
+
+const NO_GROUP = { subscribe: () => () => undefined, fontSize: undefined };
+
+function useGroupSize(group: ShrinkGroup | undefined, member: object, ownSize: number) {
+  const source = group ?? NO_GROUP;
+  const groupSize = useSyncExternalStore(
+    source.subscribe,
+    () => source.fontSize,
+    () => source.fontSize,
+  );
+  useEffect(() => {
+    group?.report(member, ownSize);
+  }, [group, member, ownSize]);
+  useEffect(() => {
+    if (!group) return;
+    return () => group.leave(member);
+  }, [group, member]);
+  return groupSize === undefined ? ownSize : Math.min(ownSize, groupSize);
 }
 
 interface Fit {
@@ -43,6 +112,7 @@ export function ShrinkToFitText({
   maxLines = 1,
   containerStyle,
   testID,
+  group,
 }: ShrinkToFitTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const startSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
@@ -72,23 +142,26 @@ export function ShrinkToFitText({
     });
   }
 
-  const sized = [style, { fontSize: current.fontSize }];
+  const [member] = useState(() => ({}));
+  const shownSize = useGroupSize(group, member, current.fontSize);
+
+  const probed = [style, { fontSize: current.fontSize }];
   return (
     <View
       style={containerStyle}
       testID={testID}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      <Text style={sized} numberOfLines={maxLines} ellipsizeMode="tail">
+      <Text style={[style, { fontSize: shownSize }]} numberOfLines={maxLines} ellipsizeMode="tail">
         {text}
       </Text>
       {settled ? null : (
         // Keyed by size so that each size tried is laid out, and reported, afresh.
         <View key={current.fontSize} style={styles.probes} pointerEvents="none" aria-hidden>
-          <Text style={sized} onLayout={(event) => measured('textHeight', event)}>
+          <Text style={probed} onLayout={(event) => measured('textHeight', event)}>
             {text}
           </Text>
-          <Text style={sized} onLayout={(event) => measured('lineHeight', event)}>
+          <Text style={probed} onLayout={(event) => measured('lineHeight', event)}>
             X
           </Text>
         </View>
