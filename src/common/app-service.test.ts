@@ -87,6 +87,22 @@ describe('AppService.fetch', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('ends at the first 401 when the request may not renew the session', async () => {
+    const { storage, http, appService } = setUp();
+    storage.token = 'old';
+    const handler = jest.fn();
+    appService.setUnauthorizedHandler(handler);
+    http.answer = (request) => (isSession(request) ? sessionAnswer('new') : unauthorised);
+    const logout = () => new NetworkRequestBuilder(storage).addPath('vendor/auth/logout');
+
+    await expect(appService.fetch(logout, { renewSession: false })).rejects.toMatchObject({
+      statusCode: 401,
+    });
+    expect(http.requests.map(isSession)).toEqual([false]);
+    expect(storage.token).toBe('old');
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('passes other failures on without a retry', async () => {
     const { http, fetchOrders } = setUp();
     http.then(FakeHttpClient.json(422, { message: 'Invalid' }));
@@ -189,6 +205,24 @@ describe('AppService.initToken', () => {
     ]);
     expect(storage.soundSettings).toBeUndefined();
     expect(chat.calls).toEqual([]);
+  });
+
+  it.each([
+    ['whatsapp', { whatsapp: null }],
+    ['freshchat', { freshchat: null }],
+    ['both contacts', { whatsapp: null, freshchat: null }],
+  ])('takes a null %s for no contacts, also in the retry after a 401', async (_name, nulls) => {
+    const { storage, http, appService, chat, preferences, fetchOrders } = setUp();
+    const withNulls = { ...session, ...nulls };
+    http.then(sessionAnswer('tok-1', withNulls));
+    await expect(appService.initToken()).resolves.toMatchObject({ token: 'tok-1' });
+    expect(storage.token).toBe('tok-1');
+
+    http.then(unauthorised, sessionAnswer('tok-2', withNulls), ok({ list: [] }));
+    await expect(fetchOrders()).resolves.toEqual({ list: [] });
+    expect(storage.token).toBe('tok-2');
+    expect(chat.calls).toEqual([]);
+    expect(preferences.valueOf(PersistanceKey.CONTACT_DATA)).toBeUndefined();
   });
 
   it('shares one session request among calls that overlap', async () => {

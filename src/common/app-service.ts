@@ -40,10 +40,16 @@ export class AppService {
     this.os = platform.os ?? Platform.OS;
   }
 
-  /** The envelope's "data" of the request that `buildRequest` describes. */
-  async fetch(buildRequest: () => NetworkRequestBuilder): Promise<unknown> {
+  /**
+   * The envelope's "data" of the request that `buildRequest` describes. Without `renewSession` a
+   * 401 is final: a request that ends the session must not open a new one.
+   */
+  async fetch(
+    buildRequest: () => NetworkRequestBuilder,
+    { renewSession = true }: { renewSession?: boolean } = {},
+  ): Promise<unknown> {
     try {
-      return await this.attempt(buildRequest, true);
+      return await this.attempt(buildRequest, renewSession);
     } catch (error: unknown) {
       const handler = this.unauthorizedHandler;
       if (isUnauthorised(error) && handler) {
@@ -117,7 +123,11 @@ export class AppService {
       const settings = optionalMap(restaurantUser, 'settings');
       await storage.setSoundSettings(SoundSettings.fromJson(soundOf(settings)));
     }
-    if (data['whatsapp'] !== undefined && data['freshchat'] !== undefined) {
+    // The readers take null for absent, as everywhere in the models.
+    if (
+      optionalMap(data, 'whatsapp') !== undefined &&
+      optionalMap(data, 'freshchat') !== undefined
+    ) {
       const contacts = ContactData.fromJSON(data);
       await this.chatRepo.initFreshChat(
         contacts.appId,

@@ -8,6 +8,7 @@ import {
   NotificationData,
 } from '../../common/services/local_notifications_service';
 import { NetworkRequestBuilder } from '../../common/services/network-service';
+import { waitFor } from '@testing-library/react-native';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
 import { fakeAppContext } from '../../test-utils/app_context';
 import { flushPromises } from '../../test-utils/timers';
@@ -263,6 +264,25 @@ describe('HomeMenuBloc logout', () => {
     await expect(made.bloc.logout()).resolves.toBeUndefined();
     expect(made.stopBackgroundService).toHaveBeenCalledTimes(stops);
     expect(console.log).toHaveBeenCalledWith('HomeMenuBloc: logout error: Error: ' + logged);
+  });
+
+  it.each([
+    ['refused', FakeHttpClient.json(401, { message: 'Unauthorized', errorNo: 1 })],
+    ['accepted', FakeHttpClient.json(200, { status: 'success' })],
+    ['unreachable', 'connection-failure' as const],
+  ])('keeps no session when the platform has %s the logout', async (_case, answer) => {
+    const made = await loggedIn();
+    made.http.answer = (request) =>
+      request.url.endsWith(LOGOUT_PATH)
+        ? answer
+        : FakeHttpClient.json(200, { status: 'success', data: { token: 'fresh' } });
+    await made.bloc.logout();
+    await waitFor(() => expect(made.http.requests).toHaveLength(1));
+    await flushPromises();
+
+    expect(made.http.requests[0].url).toBe('https://api.test/' + LOGOUT_PATH);
+    expect(made.appStorage.token).toBeUndefined();
+    expect((await storedLogin(made)).token).toBeUndefined();
   });
 
   it('logs out once when requests in flight are refused twice in a row', async () => {

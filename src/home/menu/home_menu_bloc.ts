@@ -213,10 +213,13 @@ export class HomeMenuBloc extends BlocDispose {
     }
   }
 
+  /** A 401 here means the session is over already: a new one would store a token again. */
   private tryLogout(): void {
     this.appService
-      .fetch(() =>
-        new NetworkRequestBuilder(this.appStorage).addMethod(HTTPMethod.GET).addPath(LOGOUT_PATH),
+      .fetch(
+        () =>
+          new NetworkRequestBuilder(this.appStorage).addMethod(HTTPMethod.GET).addPath(LOGOUT_PATH),
+        { renewSession: false },
       )
       .catch(() => undefined);
   }
