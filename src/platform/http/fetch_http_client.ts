@@ -1,4 +1,5 @@
 import { ConnectionError } from '../../common/errors';
+import { decoderFor, isUtf8 } from './charsets';
 import type { HttpClient, HttpRequest, HttpResponse } from './http_client';
 
 /** The part of a fetch `Response` that is read here. */
@@ -20,19 +21,8 @@ export function charsetOf(contentType: string | null): string | undefined {
   return match?.[1].toLowerCase();
 }
 
-export type DecoderFactory = (charset: string) => { decode(bytes: ArrayBuffer): string };
-
-function engineDecoder(charset: string) {
-  // Engines without TextDecoder (older Hermes) read every answer as UTF-8.
-  if (typeof TextDecoder === 'undefined') throw new RangeError('No TextDecoder');
-  return new TextDecoder(charset);
-}
-
 export class FetchHttpClient implements HttpClient {
-  constructor(
-    private readonly fetchFunction: FetchFunction,
-    private readonly makeDecoder: DecoderFactory = engineDecoder,
-  ) {}
+  constructor(private readonly fetchFunction: FetchFunction) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     try {
@@ -48,16 +38,15 @@ export class FetchHttpClient implements HttpClient {
     }
   }
 
-  /** JSON is UTF-8; another character set is honoured where the engine can decode it. */
+  /** JSON is UTF-8; another character set is honoured, and one this runtime lacks is logged. */
   private async decodeBody(response: FetchResponse): Promise<string> {
     const charset = charsetOf(response.headers.get('content-type'));
-    if (charset === undefined || charset === 'utf-8' || charset === 'utf8') return response.text();
-    let decoder: ReturnType<DecoderFactory>;
-    try {
-      decoder = this.makeDecoder(charset);
-    } catch {
+    if (charset === undefined || isUtf8(charset)) return response.text();
+    const decode = decoderFor(charset);
+    if (decode === undefined) {
+      console.log('HTTP: no decoder for the character set ' + charset + ', read as UTF-8');
       return response.text();
     }
-    return decoder.decode(await response.arrayBuffer());
+    return decode(new Uint8Array(await response.arrayBuffer()));
   }
 }
