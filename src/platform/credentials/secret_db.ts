@@ -3,6 +3,8 @@ export interface SecretDb {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Stores `value` unless `key` holds one already, in one step; gives what `key` holds after. */
+  putIfAbsent(key: string, value: unknown): Promise<unknown>;
 }
 
 const DB_NAME = 'tavelora-credentials';
@@ -31,6 +33,22 @@ export class IndexedSecretDb implements SecretDb {
 
   async delete(key: string): Promise<void> {
     await done((await this.store('readwrite')).delete(key));
+  }
+
+  async putIfAbsent(key: string, value: unknown): Promise<unknown> {
+    const store = await this.store('readwrite');
+    // One read-write transaction: another tab's transaction on this store waits until it ends.
+    return new Promise((resolve, reject) => {
+      let result: unknown = value;
+      const lookup = store.get(key);
+      lookup.onsuccess = () => {
+        if (lookup.result !== undefined) result = lookup.result;
+        else store.add(value, key);
+      };
+      store.transaction.oncomplete = () => resolve(result);
+      store.transaction.onerror = () => reject(store.transaction.error);
+      store.transaction.onabort = () => reject(store.transaction.error);
+    });
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {

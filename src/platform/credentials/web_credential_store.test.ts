@@ -13,6 +13,10 @@ class MapDb implements SecretDb {
   async delete(key: string) {
     this.entries.delete(key);
   }
+  async putIfAbsent(key: string, value: unknown) {
+    if (!this.entries.has(key)) this.entries.set(key, value);
+    return this.entries.get(key);
+  }
 }
 
 const crypto = webcrypto as unknown as Crypto;
@@ -34,6 +38,17 @@ describe('WebCredentialStore', () => {
 
     // A new store over the same database (the next page load) reads it back.
     expect(await new WebCredentialStore(db, crypto).get('token')).toBe('secret-token-ä');
+  });
+
+  it('seals the secrets of two tabs on a first run under one key', async () => {
+    const db = new MapDb();
+    const first = new WebCredentialStore(db, crypto);
+    const second = new WebCredentialStore(db, crypto);
+    await Promise.all([first.set('token', 'from-first'), second.set('other', 'from-second')]);
+
+    const nextLoad = new WebCredentialStore(db, crypto);
+    expect(await nextLoad.get('token')).toBe('from-first');
+    expect(await nextLoad.get('other')).toBe('from-second');
   });
 
   it('gives null for nothing stored and after removal', async () => {

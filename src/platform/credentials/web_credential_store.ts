@@ -86,7 +86,8 @@ export class WebCredentialStore implements CredentialStore {
       'encrypt',
       'decrypt',
     ]);
-    await this.db.put(KEY_ENTRY, key);
-    return key;
+    // Two tabs on a first run each make a key; the first stored serves both, or one tab's secret
+    // would be sealed under a key that is gone at the next load.
+    return (await this.db.putIfAbsent(KEY_ENTRY, key)) as CryptoKey;
   }
 }
