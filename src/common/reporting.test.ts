@@ -23,6 +23,19 @@ describe('setupReporting', () => {
     ]);
   });
 
+  it('keeps one hook when start-up sets reporting up again', async () => {
+    const removed: number[] = [];
+    let installed = 0;
+    const hook = () => {
+      const number = ++installed;
+      return () => removed.push(number);
+    };
+    await setupReporting(new FakeCrashReporter(), hook);
+    await setupReporting(new FakeCrashReporter(), hook);
+    expect(installed).toBe(2);
+    expect(removed).toEqual([1]);
+  });
+
   it('fails when the reporter cannot start, before any hook is installed', async () => {
     const reporter = new FakeCrashReporter();
     reporter.failInitialise = new Error('no config');

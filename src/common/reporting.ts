@@ -8,6 +8,7 @@ import {
 const UNKNOWN_STACKTRACE = 'unknown stacktrace';
 
 let activeReporter: CrashReporter | undefined;
+let removeHook: (() => void) | undefined;
 
 /** Records an error of the user interface; one without a stack gets "unknown stacktrace". */
 export function reportUiError(report: ErrorReport, reporter = activeReporter): void {
@@ -26,5 +27,7 @@ export async function setupReporting(
   await reporter.initialise();
   await reporter.setCrashCollectionEnabled(true);
   activeReporter = reporter;
-  hook((report) => reportUiError(report, reporter));
+  // A start-up that is tried again must not report each error twice.
+  removeHook?.();
+  removeHook = hook((report) => reportUiError(report, reporter));
 }

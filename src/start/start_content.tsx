@@ -67,7 +67,8 @@ function LoginLayouts({ splash, loginArea }: { splash: ReactNode; loginArea: Rea
   );
 }
 
-function StartErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+/** A failed start with a way to try again. */
+export function StartErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const localizations = useLocalizations();
   const theme = useAppTheme();
   return (
