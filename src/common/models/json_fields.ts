@@ -6,9 +6,22 @@ import { isJsonMap, type JsonMap } from './api_error';
  * of another JSON kind throws, so that a malformed record is noticed instead of shown half-read.
  */
 
-function typeError(key: string, expected: string, value: unknown): TypeError {
+/**
+ * A field of the wrong kind. It is a TypeError, as the error handling expects of a malformed
+ * answer, and its own class, so that a fault of the reader itself (reading a property of null) is
+ * never mistaken for one.
+ */
+export class JsonFieldError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    // Log lines keep the form of any type error.
+    this.name = 'TypeError';
+  }
+}
+
+function typeError(key: string, expected: string, value: unknown): JsonFieldError {
   const kind = Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
-  return new TypeError('"' + key + '" is not ' + expected + ' (' + kind + ')');
+  return new JsonFieldError('"' + key + '" is not ' + expected + ' (' + kind + ')');
 }
 
 function read<T>(
@@ -62,10 +75,14 @@ export function optionalDateTime(json: JsonMap, key: string): Date | undefined {
   const text = optionalText(json, key);
   if (text === undefined) return undefined;
   const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError('"' + key + '" is not a date-time');
+  if (Number.isNaN(date.getTime())) throw new JsonFieldError('"' + key + '" is not a date-time');
   return date;
 }
 
-export function fieldTypeError(key: string, expected: string, value: unknown): TypeError {
+export function fieldTypeError(key: string, expected: string, value: unknown): JsonFieldError {
   return typeError(key, expected, value);
+}
+
+export function missingFieldError(key: string): JsonFieldError {
+  return new JsonFieldError('"' + key + '" is missing');
 }

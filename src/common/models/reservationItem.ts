@@ -12,6 +12,7 @@ import {
 } from './delivery/booking_item';
 import {
   mapEntries,
+  missingFieldError,
   optionalBool,
   optionalDateTime,
   optionalInt,
@@ -193,7 +194,7 @@ export class ReservationItem {
     const coupon = json['coupon_value'];
     const sections = optionalList(json, 'item_sections') ?? [];
     const statusText = optionalText(json, 'status');
-    if (statusText === undefined) throw new TypeError('"status" is missing');
+    if (statusText === undefined) throw missingFieldError('status');
     const startCookingAt = optionalDateTime(json, 'start_cooking_at');
     return new ReservationItem({
       uuid: optionalText(json, 'uuid') ?? '',

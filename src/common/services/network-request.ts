@@ -29,7 +29,14 @@ export interface NetworkRequest {
  * the request; the ":" of times stays as it is.
  */
 export function encodeUrlValue(value: unknown): string {
-  return encodeURIComponent(textOf(value)).replace(/%3A/gi, ':');
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(textOf(value));
+  } catch (_error: unknown) {
+    // Half of a surrogate pair (JSON can carry one) has no UTF-8 form to send.
+    throw new FormatError('Not a sendable text: ' + JSON.stringify(textOf(value)));
+  }
+  return encoded.replace(/%3A/gi, ':');
 }
 
 /**

@@ -1,0 +1,144 @@
+import fc from 'fast-check';
+import { ReservationType } from '../../home/reservations/reservation-type';
+import {
+  everyFieldChanged,
+  oneFieldChanged,
+  readsOrRefuses,
+  withValueAt,
+  anyFieldValue,
+} from '../../test-utils/json_properties';
+import { orderJson, orderPageJson } from '../../test-utils/order_json';
+import { ApiError, type JsonMap } from './api_error';
+import { AppBanner } from './banner/app_banner';
+import { readSeenBanners } from './banner/seen_banners';
+import { BluetoothDevice } from './bluetooth/bluetooth_device';
+import { BookingPricing } from './booking_pricing';
+import { ContactData } from './contact_data';
+import { DeeplinkResponse } from './deeplink_response';
+import { BookingItem } from './delivery/booking_item';
+import { Init } from './init';
+import { Login } from './login';
+import { NewCount } from './new_count';
+import { Pagination } from './pagination';
+import { DineInTodayReservationType, ReservationItem } from './reservationItem';
+import { ReservationPage } from './reservationPage';
+import { Service, ServiceType } from './service';
+import { SoundDescriptor } from './sound_descriptor';
+import { ServiceSoundSetting, SoundSettings } from './sound_settings';
+
+const now = new Date(2024, 2, 5, 16, 0);
+const deeplink = { action: 'store', expireAt: 9, serverTime: 1, hash: 'h' };
+const restaurantUser = { restaurant: { services: { 'dine-in': true, delivery: false } } };
+
+/*
+ * Every reader of the platform's or the store's JSON, with a sample it reads. A new reader adds one
+ * line: its name, how it is called, and a sample with every field it knows.
+ */
+const readers: [string, (json: JsonMap) => unknown, JsonMap][] = [
+  ['ApiError', (json) => ApiError.fromJSON(json, 422), { message: 'm', errorNo: 3, data: {} }],
+  [
+    'AppBanner',
+    AppBanner.fromJSON,
+    {
+      id: 1,
+      force: true,
+      times: 2,
+      title: 't',
+      imageUrl: 'u',
+      buttons: [{ type: 'default', text: 'x', url: 'u', deeplink }],
+      text: { value: '<p>v</p>', links: [{ text: 'l', url: 'u', deeplink }] },
+    },
+  ],
+  [
+    'BluetoothDevice',
+    BluetoothDevice.fromJson,
+    { name: 'P', address: 'A', type: 1, connected: true },
+  ],
+  ['BookingItem', BookingItem.fromJson, (orderJson('a')['item_sections'] as JsonMap[])[0]],
+  ['BookingPricing', BookingPricing.fromJSON, { total: 3, tips: '1.5', coupon_value: 1 }],
+  [
+    'ContactData',
+    ContactData.fromJSON,
+    { whatsapp: { url: 'u', qr_code_url: 'q' }, freshchat: { app_id: 'i', app_key: 'k' } },
+  ],
+  ['DeeplinkResponse', DeeplinkResponse.fromJSON, deeplink],
+  [
+    'Init',
+    Init.fromJSON,
+    { currency: 'EUR', token: 't', country: 'DE', language: 'de', restaurant_user: restaurantUser },
+  ],
+  [
+    'Login',
+    Login.fromJSON,
+    { restaurant_id: 7, email: 'e', name: 'n', remember_me: true, restaurant: { name: 'r' } },
+  ],
+  [
+    'NewCount',
+    NewCount.fromJson,
+    { newCount: { 'pick-up': 1, delivery: 2, reservationsToday: 3 } },
+  ],
+  ['Pagination', Pagination.fromJSON, { total: 25, per_page: 10, page: 2, last_page: 3 }],
+  [
+    'ReservationItem',
+    (json) =>
+      ReservationItem.fromJSON(json, ReservationType.dineInUpcomingToday, undefined, { now }),
+    orderJson('a', { surprise: { type: 'golden' }, no_of_people: 2, coupon_value: '2' }),
+  ],
+  [
+    'ReservationPage',
+    (json) =>
+      ReservationPage.fromJSON(
+        json,
+        ReservationType.dineInUpcomingToday,
+        DineInTodayReservationType.past,
+      ),
+    orderPageJson([orderJson('a'), orderJson('b')]),
+  ],
+  ['seen banners', (json) => readSeenBanners(JSON.stringify(json), []), { '17': 2, '18': 0 }],
+  ['Service list', Service.getServiceListFromJson, restaurantUser],
+  [
+    'ServiceSoundSetting',
+    (json) => ServiceSoundSetting.fromJson(json, ServiceType.dineIn),
+    { 'dine-in': true },
+  ],
+  ['SoundDescriptor', SoundDescriptor.fromJson, { name: 'Beep', resource_name: 'beep.mp3' }],
+  ['SoundSettings', SoundSettings.fromJson, { 'dine-in': true, 'dine-in.nextDays': false }],
+];
+
+describe.each(readers)('%s', (_name, read, sample) => {
+  const readAny = (json: unknown) => read(json as JsonMap);
+
+  it('reads its sample', () => {
+    expect(() => read(sample)).not.toThrow();
+  });
+
+  it('reads or refuses any JSON value at any one field', () => {
+    fc.assert(fc.property(oneFieldChanged(sample), (json) => readsOrRefuses(readAny, json)));
+  });
+
+  it('reads or refuses any JSON values at all its fields at once', () => {
+    fc.assert(fc.property(everyFieldChanged(sample), (json) => readsOrRefuses(readAny, json)));
+  });
+});
+
+describe('a page of orders with one malformed order', () => {
+  const uuids = ['a', 'b', 'c', 'd'];
+  const orders = uuids.map((uuid) => orderJson(uuid));
+
+  it('keeps every other order, in its place', () => {
+    const malformed = fc.tuple(
+      fc.nat(uuids.length - 1),
+      fc.oneof(oneFieldChanged(orders[0]), anyFieldValue),
+    );
+    fc.assert(
+      fc.property(malformed, ([at, order]) => {
+        const json = withValueAt(orderPageJson(orders), ['reservations', 'list', at], order);
+        const page = ReservationPage.fromJSON(json, ReservationType.deliveryUpcomingNew);
+        const kept = page.items.map((item) => item.uuid);
+        // The changed order may still be readable, under any uuid.
+        const others = kept.length === uuids.length ? kept.filter((_, i) => i !== at) : kept;
+        expect(others).toEqual(uuids.filter((_, i) => i !== at));
+      }),
+    );
+  });
+});
