@@ -13,8 +13,8 @@ import { AppState as LifecycleState, StyleSheet, View } from 'react-native';
 import { AppBloc } from './app-bloc';
 import type { AppContext } from './common/app-context';
 import { AppType } from './common/app-storage';
-import { BlocProvider, useBloc } from './common/bloc/bloc-provider';
-import { useStream } from './common/bloc/use-stream';
+import { BlocProvider, useBloc, useOwnedBloc } from './common/bloc/bloc-provider';
+import { useStream } from './common/bloc/use_stream';
 import { StateError } from './common/errors';
 import { AppLocalizations, LocalizationsContext } from './common/localizations';
 import { AppTheme, AppThemeProvider, useAppFonts } from './common/theme';
@@ -114,12 +114,12 @@ export function TavelApp({
   appBloc,
   startNavigation = StartNavigation,
 }: TavelAppProps): ReactNode {
-  // Made through a ref, not a state initialiser: strict mode calls initialisers twice, and the
-  // bloc it threw away would keep its push-token subscription for good.
-  const bloc = useRef<AppBloc | undefined>(undefined);
-  bloc.current ??= appBloc ?? new AppBloc(appContext.appService, appContext.appStorage);
+  // Made once: a second bloc would keep its push-token subscription for good.
+  const bloc = useOwnedBloc(
+    () => appBloc ?? new AppBloc(appContext.appService, appContext.appStorage),
+  );
   return (
-    <BlocProvider bloc={bloc.current}>
+    <BlocProvider bloc={bloc}>
       <TaveLoraContent title={title} appContext={appContext} start={startNavigation} />
     </BlocProvider>
   );

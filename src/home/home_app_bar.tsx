@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppType } from '../common/app-storage';
 import { useBloc } from '../common/bloc/bloc-provider';
-import { useStream } from '../common/bloc/use-stream';
+import { useStream } from '../common/bloc/use_stream';
 import { PagorLogo } from '../common/images/pagor_logo';
 import { TaveloraLogo } from '../common/images/tavelora_logo';
 import { useLocalizations } from '../common/localizations';

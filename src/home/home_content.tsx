@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppService } from '../common/app-service';
 import { AppType, type AppStorage } from '../common/app-storage';
 import { useBloc } from '../common/bloc/bloc-provider';
+import { useStreamListener } from '../common/bloc/use_stream';
 import {
   LocalNotificationsService,
   LocalNotificationType,
@@ -59,14 +60,11 @@ export function HomeContent(props: HomeContentProps) {
 
   const [shown, setShown] = useState<Shown>(() => showing(bloc.currentItem, dependencies));
   const shownType = useRef(shown.type);
-  useEffect(() => {
-    const subscription = bloc.menuItemOut.listen((item) => {
-      if (item.type === shownType.current) return;
-      shownType.current = item.type;
-      setShown(showing(item, dependencies));
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, dependencies]);
+  useStreamListener(bloc.menuItemOut, (item) => {
+    if (item.type === shownType.current) return;
+    shownType.current = item.type;
+    setShown(showing(item, dependencies));
+  });
 
   const storage = props.appStorage;
   const openTableDetailsRef = useRef((id: string) => {
@@ -78,14 +76,11 @@ export function HomeContent(props: HomeContentProps) {
     });
   });
 
-  useEffect(() => {
-    const subscription = LocalNotificationsService.instance.tapStream.listen((tap) => {
-      if (tap.type !== LocalNotificationType.PAID_TABLE) return;
-      if (storage.appType === AppType.TAVELORA) content.current?.changeTheme(AppTheme.mainPagOr);
-      openTableDetailsRef.current(tap.id);
-    });
-    return () => subscription.unsubscribe();
-  }, [storage, content]);
+  useStreamListener(LocalNotificationsService.instance.tapStream, (tap) => {
+    if (tap.type !== LocalNotificationType.PAID_TABLE) return;
+    if (storage.appType === AppType.TAVELORA) content.current?.changeTheme(AppTheme.mainPagOr);
+    openTableDetailsRef.current(tap.id);
+  });
 
   return (
     <View style={styles.content}>

@@ -1,7 +1,6 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import type { AppContext } from '../common/app-context';
-import { BlocProvider } from '../common/bloc/bloc-provider';
+import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';
 import { HomeBloc } from './home_bloc';
 import type { HomeRoutes } from './home_routes';
 import { HomeScreen } from './home_screen';
@@ -17,7 +16,7 @@ export interface HomeNavigationProps {
 
 /** The home route: the home screen, and the paid tables' details pushed above it. */
 export function HomeNavigation({ appContext, onLogout }: HomeNavigationProps) {
-  const [homeBloc] = useState(() => new HomeBloc());
+  const homeBloc = useOwnedBloc(() => new HomeBloc());
   const { appStorage, appService } = appContext;
   return (
     <BlocProvider bloc={homeBloc}>

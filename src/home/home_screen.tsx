@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { AppService } from '../common/app-service';
 import { AppType, type AppStorage } from '../common/app-storage';
-import { BlocProvider } from '../common/bloc/bloc-provider';
+import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';
 import { LocalNotificationsService } from '../common/services/local_notifications_service';
 import { AppTheme, useAppTheme } from '../common/theme';
 import { HomeAppBar } from './home_app_bar';
@@ -25,11 +25,8 @@ export interface HomeScreenProps {
 /** The frame staff work in: app bar, side menu, and the content of the selected entry. */
 export function HomeScreen({ appStorage, appService, onLogout }: HomeScreenProps) {
   const [appType, setAppType] = useState<AppType>(() => appStorage.appType ?? AppType.TAVELORA);
-  // Made in a ref, not a state initialiser: strict mode runs initialisers twice, and the bloc
-  // registers itself as the API client's unauthorised handler when it is made.
-  const menuBlocRef = useRef<HomeMenuBloc | undefined>(undefined);
-  menuBlocRef.current ??= new HomeMenuBloc(appService, appStorage, onLogout);
-  const menuBloc = menuBlocRef.current;
+  // Made once: the bloc registers itself as the API client's unauthorised handler when it is made.
+  const menuBloc = useOwnedBloc(() => new HomeMenuBloc(appService, appStorage, onLogout));
   const content = useOptionalTaveLoraContent();
   const theme = useAppTheme();
   const size = useWindowDimensions();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import type { AppContext } from '../common/app-context';
 import type { PublishStream } from '../common/bloc/streams';
+import { useStreamListener } from '../common/bloc/use_stream';
 import type { LoginBloc } from './login_bloc';
 import { useLoginLayout } from './login_layout';
 import { LoginScreen } from './login_screen';
@@ -40,20 +41,17 @@ export function LoginNavigation({
   const animationController = useRef(new Animated.Value(0)).current;
   const [size, setSize] = useState({ width: 0, height: 0 });
 
-  useEffect(() => {
-    let started = false;
-    const subscription = splashFinished.listen(() => {
-      if (started) return;
-      started = true;
-      Animated.timing(animationController, {
-        toValue: 1,
-        duration: SLIDE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    });
-    return () => subscription.unsubscribe();
-  }, [splashFinished, animationController]);
+  const started = useRef(false);
+  useStreamListener(splashFinished, () => {
+    if (started.current) return;
+    started.current = true;
+    Animated.timing(animationController, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  });
 
   // Phones: up from one height below; tablets: in from two widths to the right.
   const remaining = animationController.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });

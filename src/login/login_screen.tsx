@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'rea
 import type { AppService } from '../common/app-service';
 import type { AppStorage } from '../common/app-storage';
 import { useErrorHandling } from '../common/bloc/error_handling';
-import { useStream } from '../common/bloc/use-stream';
+import { useStream } from '../common/bloc/use_stream';
 import { useLocalizations } from '../common/localizations';
 import { AppTheme } from '../common/theme';
 import { GeneralWidgetKeys } from '../common/widget_keys';

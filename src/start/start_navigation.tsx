@@ -10,7 +10,7 @@ import {
 import { startWith } from 'rxjs';
 import type { AppBloc, AppInitDescriptor, AppState } from '../app-bloc';
 import type { AppContext } from '../common/app-context';
-import { BlocProvider } from '../common/bloc/bloc-provider';
+import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';
 import { useErrorHandling } from '../common/bloc/error_handling';
 import { PublishStream } from '../common/bloc/streams';
 import { DeeplinkAction, type DeeplinkResponse } from '../common/models/deeplink_response';
@@ -72,12 +72,6 @@ export function StartNavigation({
   );
 }
 
-interface StartBlocs {
-  loginBloc: LoginBloc;
-  resetPasswordBloc: ResetPasswordBloc;
-  startBloc: StartBloc;
-}
-
 /** One start navigation: it takes the first start decision and serves the deep links. */
 function StartNavigationState({ navigation, route }: StackScreenProps<StartRoutes, '/'>) {
   const { appBloc, appContext, deepLinks, orientation } = useStartDependencies();
@@ -89,8 +83,7 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
   const [loginScreenType, setLoginScreenType] = useState(LoginScreenType.LOGIN);
   const [resetHash, setResetHash] = useState<string | null>(null);
   const [linkExpiredShown, setLinkExpiredShown] = useState(false);
-  const [splashFinished] = useState(() => new PublishStream<boolean>());
-  const [blocs, setBlocs] = useState<StartBlocs>();
+  const splashFinished = useOwnedBloc(() => new PublishStream<boolean>());
   const decided = useRef(false);
 
   const latest = useRef({ navigation, handleError });
@@ -127,32 +120,30 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
     setStartError({ error });
   }, []);
 
-  useEffect(() => {
-    const { appService, appStorage } = appContext;
-    const made: StartBlocs = {
-      loginBloc: new LoginBloc(appService, appStorage, () =>
-        unawaited(loginFinish(), 'StartNavigation: '),
-      ),
-      resetPasswordBloc: new ResetPasswordBloc(appService, appStorage, () => {
+  const { appService, appStorage } = appContext;
+  const loginBloc = useOwnedBloc(
+    () =>
+      new LoginBloc(appService, appStorage, () => unawaited(loginFinish(), 'StartNavigation: ')),
+  );
+  const resetPasswordBloc = useOwnedBloc(
+    () =>
+      new ResetPasswordBloc(appService, appStorage, () => {
         setResetHash(null);
         setLoginScreenType(LoginScreenType.RESET_PASSWORD_SUCCESS);
       }),
-      startBloc: new StartBloc(
+  );
+  const afterMount = useAfterMount();
+  const startBloc = useOwnedBloc(
+    () =>
+      new StartBloc(
         splashFinished.values.pipe(startWith(true)),
         appBloc.stateOut,
         appBloc.deepLinkOut,
-        onStateUpdate,
-        onDeeplinkHandled,
-        onError,
+        (descriptor) => afterMount(() => onStateUpdate(descriptor)),
+        (response) => afterMount(() => onDeeplinkHandled(response)),
+        (error) => afterMount(() => onError(error)),
       ),
-    };
-    setBlocs(made);
-    return () => {
-      made.startBloc.dispose();
-      made.loginBloc.dispose();
-      made.resetPasswordBloc.dispose();
-    };
-  }, [appBloc, appContext, splashFinished, loginFinish, onStateUpdate, onDeeplinkHandled, onError]);
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -182,13 +173,13 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
     unawaited(appBloc.start(), 'StartNavigation: ');
   }
 
-  if (!orientationReady || !blocs) return <View style={styles.white} />;
+  if (!orientationReady) return <View style={styles.white} />;
   return (
     <KeyboardAvoidingView
       style={styles.white}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <BlocProvider bloc={blocs.startBloc}>
+      <BlocProvider bloc={startBloc}>
         <StartContent
           appState={appState}
           startError={startError}
@@ -201,8 +192,8 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
               splashFinished={splashFinished}
               screenType={loginScreenType}
               resetHash={resetHash}
-              loginBloc={blocs.loginBloc}
-              resetPasswordBloc={blocs.resetPasswordBloc}
+              loginBloc={loginBloc}
+              resetPasswordBloc={resetPasswordBloc}
             />
           }
         />
@@ -210,6 +201,29 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
       {linkExpiredShown && <ExpiredLinkPopUp onClose={() => setLinkExpiredShown(false)} />}
     </KeyboardAvoidingView>
   );
+}
+
+/**
+ * Runs what a bloc calls back while it is made during the first drawing (it hands over the latest
+ * decision at once) right after that drawing is shown, when state may change; later calls run at
+ * once.
+ */
+function useAfterMount(): (run: () => void) => void {
+  const mounted = useRef(false);
+  const queued = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    const runs = queued.current;
+    queued.current = [];
+    runs.forEach((run) => run());
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback((run: () => void) => {
+    if (mounted.current) run();
+    else queued.current.push(run);
+  }, []);
 }
 
 /**

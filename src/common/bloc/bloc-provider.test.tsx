@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
-import { flushPromises } from '../../test-utils/timers';
+import { settle, waitUntil } from '../../test-utils/wait';
 import { StateError } from '../errors';
-import { BlocDispose, BlocProvider, useBloc } from './bloc-provider';
+import { BlocDispose, BlocProvider, useBloc, useOwnedBloc } from './bloc-provider';
 
 class CounterBloc extends BlocDispose {
   disposed = 0;
@@ -49,7 +49,7 @@ describe('BlocProvider', () => {
     const { rerender } = render(<Screen bloc={bloc} />);
     expect(screen.getByText('tab')).toBeOnTheScreen();
     rerender(<Screen bloc={bloc} shown={false} />);
-    await flushPromises();
+    await settle();
     expect(bloc.disposed).toBe(disposals);
   });
 
@@ -60,11 +60,10 @@ describe('BlocProvider', () => {
         <Screen bloc={bloc} />
       </StrictMode>,
     );
-    await flushPromises();
+    await settle();
     expect(bloc.disposed).toBe(0);
     unmount();
-    await flushPromises();
-    expect(bloc.disposed).toBe(1);
+    await waitUntil(() => bloc.disposed === 1);
   });
 
   it('redraws its views with a new bloc and disposes the one it holds at the end', async () => {
@@ -74,8 +73,8 @@ describe('BlocProvider', () => {
     rerender(<Screen bloc={second} />);
     expect(screen.getByText('second')).toBeOnTheScreen();
     unmount();
-    await flushPromises();
-    expect([first.disposed, second.disposed]).toEqual([0, 1]);
+    await waitUntil(() => second.disposed === 1);
+    expect(first.disposed).toBe(0);
   });
 
   it('finds the nearest provider of the asked class through providers of other blocs', () => {
@@ -102,5 +101,70 @@ describe('BlocProvider', () => {
         </BlocProvider>,
       ),
     ).toThrow(StateError);
+  });
+});
+
+describe('useOwnedBloc', () => {
+  let made: CounterBloc[];
+
+  beforeEach(() => {
+    made = [];
+  });
+
+  function Owner({ label }: { label: string }) {
+    const bloc = useOwnedBloc(() => {
+      const bloc = new CounterBloc(label);
+      made.push(bloc);
+      return bloc;
+    });
+    return <Text>{bloc.name}</Text>;
+  }
+
+  function ProvidingOwner() {
+    const bloc = useOwnedBloc(() => {
+      const bloc = new CounterBloc('provided');
+      made.push(bloc);
+      return bloc;
+    });
+    return (
+      <BlocProvider bloc={bloc}>
+        <CounterName />
+      </BlocProvider>
+    );
+  }
+
+  it.each([
+    ['plainly', false],
+    ['under strict mode, which draws and sets up twice', true],
+  ])(
+    'makes one bloc %s, keeps it while shown and disposes it once at the end',
+    async (_case, strict) => {
+      const wrap = (label: string) => {
+        const view = <Owner label={label} />;
+        return strict ? <StrictMode>{view}</StrictMode> : view;
+      };
+      const { rerender, unmount } = render(wrap('tab'));
+      rerender(wrap('other'));
+      await settle();
+      expect(screen.getByText('tab')).toBeOnTheScreen();
+      expect(made.map((bloc) => bloc.disposed)).toEqual([0]);
+      unmount();
+      await waitUntil(() => made[0].disposed > 0);
+      await settle();
+      expect(made.map((bloc) => bloc.disposed)).toEqual([1]);
+    },
+  );
+
+  it('disposes once when it also hands its bloc down through a provider', async () => {
+    const { unmount } = render(
+      <StrictMode>
+        <ProvidingOwner />
+      </StrictMode>,
+    );
+    expect(screen.getByText('provided')).toBeOnTheScreen();
+    unmount();
+    await waitUntil(() => made[0].disposed > 0);
+    await settle();
+    expect(made.map((bloc) => bloc.disposed)).toEqual([1]);
   });
 });

@@ -1,9 +1,9 @@
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { AppService } from '../app-service';
 import type { AppStorage } from '../app-storage';
-import { BlocProvider, useBloc } from '../bloc/bloc-provider';
-import { useStream } from '../bloc/use-stream';
+import { BlocProvider, useBloc, useOwnedBloc } from '../bloc/bloc-provider';
+import { useStream } from '../bloc/use_stream';
 import { DialogCloseButton } from '../images/close_icon';
 import { useLocalizations } from '../localizations';
 import { colorFromArgb, styleWith, useAppTheme } from '../theme';
@@ -53,7 +53,7 @@ export function ForgotPasswordPopup({
   onClose,
   onContactUs,
 }: ForgotPasswordPopupProps) {
-  const [bloc] = useState(() => new ForgotPasswordPopUpBloc(appService, appStorage));
+  const bloc = useOwnedBloc(() => new ForgotPasswordPopUpBloc(appService, appStorage));
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <BlocProvider bloc={bloc}>

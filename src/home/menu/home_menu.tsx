@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppBloc } from '../../app-bloc';
 import { AppType, type AppStorage } from '../../common/app-storage';
 import { useBloc } from '../../common/bloc/bloc-provider';
-import { useStream } from '../../common/bloc/use-stream';
+import { useStream } from '../../common/bloc/use_stream';
 import type { AppImage } from '../../common/images/app_image';
 import { CloseIcon } from '../../common/images/close_icon';
 import { PagorLogo } from '../../common/images/pagor_logo';

@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, type TextInput } from 'react-native';
 import { useErrorHandling } from '../../common/bloc/error_handling';
-import { useStream } from '../../common/bloc/use-stream';
+import { useStream } from '../../common/bloc/use_stream';
 import { useLocalizations } from '../../common/localizations';
 import { AppTheme } from '../../common/theme';
 import { AppPasswordInputText } from '../../common/widgets/app_input_text';

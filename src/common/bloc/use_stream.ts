@@ -1,5 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { BehaviorStream, type PublishStream, type StreamEvent } from './streams';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BehaviorStream,
+  type ErrorListener,
+  type PublishStream,
+  type StreamEvent,
+  type ValueListener,
+} from './streams';
 
 /** What a view knows of a stream: its latest value or its latest error, whichever came last. */
 export interface StreamSnapshot<T> {
@@ -59,4 +65,31 @@ export function useStream<T>(
     }
     return { hasData: false, data: undefined, hasError: true, error: event.error };
   }, [event, hasInitial, initialData]);
+}
+
+/**
+ * Reacts to the events of a bloc stream while the view is shown, for what a drawing cannot do:
+ * navigate, show a message, open a pop-up. A stream that remembers its latest event hands it over
+ * at once, as `listen` does. The latest callbacks are called, so they need no memoising and a new
+ * drawing does not subscribe again; the subscription ends when the view goes or is given another
+ * stream. Values that the view draws go through `useStream` instead.
+ */
+export function useStreamListener<T>(
+  stream: PublishStream<T> | undefined,
+  onValue: ValueListener<T>,
+  onError?: ErrorListener,
+): void {
+  const listeners = useRef({ onValue, onError });
+  useEffect(() => {
+    listeners.current = { onValue, onError };
+  });
+  const hasErrorListener = onError !== undefined;
+  useEffect(() => {
+    if (stream === undefined) return;
+    const subscription = stream.listen(
+      (value) => listeners.current.onValue(value),
+      hasErrorListener ? (error) => listeners.current.onError?.(error) : undefined,
+    );
+    return () => subscription.unsubscribe();
+  }, [stream, hasErrorListener]);
 }

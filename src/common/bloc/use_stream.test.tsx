@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Observable } from 'rxjs';
 import { BehaviorStream, PublishStream, type StreamEvent } from './streams';
-import { useStream } from './use-stream';
+import { useStream, useStreamListener } from './use_stream';
 
 let drawings = 0;
 
@@ -68,5 +68,65 @@ describe('useStream', () => {
     expect(open).toBe(1);
     unmount();
     expect(open).toBe(0);
+  });
+});
+
+describe('useStreamListener', () => {
+  function Listener({
+    stream,
+    label,
+    heard,
+    withErrors = true,
+  }: {
+    stream: PublishStream<string> | undefined;
+    label: string;
+    heard: string[];
+    withErrors?: boolean;
+  }) {
+    useStreamListener(
+      stream,
+      (value) => heard.push(label + ' ' + value),
+      withErrors ? (error) => heard.push(label + ' failed ' + String(error)) : undefined,
+    );
+    return null;
+  }
+
+  it('hands over a remembered event, then each value and error to the latest callbacks', () => {
+    const stream = new BehaviorStream('page 1');
+    const heard: string[] = [];
+    const { rerender } = render(<Listener stream={stream} label="first" heard={heard} />);
+    act(() => stream.add('page 2'));
+    rerender(<Listener stream={stream} label="second" heard={heard} />);
+    act(() => stream.addError('offline'));
+    act(() => stream.add('page 3'));
+    expect(heard).toEqual([
+      'first page 1',
+      'first page 2',
+      'second failed offline',
+      'second page 3',
+    ]);
+  });
+
+  it('leaves the old stream for a new one and stops listening when the view goes', () => {
+    const first = new PublishStream<string>();
+    const second = new PublishStream<string>();
+    const heard: string[] = [];
+    const { rerender, unmount } = render(<Listener stream={first} label="a" heard={heard} />);
+    rerender(<Listener stream={second} label="a" heard={heard} />);
+    act(() => first.add('old'));
+    act(() => second.add('new'));
+    unmount();
+    act(() => second.add('late'));
+    expect(heard).toEqual(['a new']);
+    expect(() => render(<Listener stream={undefined} label="a" heard={heard} />)).not.toThrow();
+  });
+
+  it('logs an error that no callback takes instead of failing the view', () => {
+    const stream = new PublishStream<string>();
+    const heard: string[] = [];
+    render(<Listener stream={stream} label="a" heard={heard} withErrors={false} />);
+    act(() => stream.addError('offline'));
+    expect(heard).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('Unhandled stream error: offline');
   });
 });
