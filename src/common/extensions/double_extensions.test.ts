@@ -69,3 +69,35 @@ describe('DoubleExtensions.removeTrailingZeroes', () => {
     expect(DoubleExtensions.removeTrailingZeroes(value)).toBe(text);
   });
 });
+
+describe('DoubleExtensions.roundToCents', () => {
+  it.each([
+    [1.005, 1.01],
+    [0.1 + 0.2, 0.3],
+    [10.1 - 6.66, 3.44],
+    [2.675, 2.68],
+    [-2.345, -2.35],
+    [-0.004, 0],
+    [12, 12],
+    [1e-7, 0],
+  ])('rounds %p to %p', (value, cents) => {
+    expect(DoubleExtensions.roundToCents(value)).toBe(cents);
+  });
+
+  it('never gives minus zero', () => {
+    expect(Object.is(DoubleExtensions.roundToCents(-0.001), 0)).toBe(true);
+    expect(Object.is(DoubleExtensions.roundToCents(-0), 0)).toBe(true);
+  });
+});
+
+describe('DoubleExtensions.doubleText', () => {
+  it.each([
+    [12, '12.0'],
+    [7.5, '7.5'],
+    [0, '0.0'],
+    [0.3, '0.3'],
+    [1e21, '1e+21'],
+  ])('writes %p as %j', (value, text) => {
+    expect(DoubleExtensions.doubleText(value)).toBe(text);
+  });
+});

@@ -57,6 +57,23 @@ const RECEIPT: NumberSymbols = {
 const PLAIN: NumberSymbols = { grouping: ',', decimal: '.', minus: '-', minFractionDigits: 0 };
 
 export const DoubleExtensions = {
+  /**
+   * The value rounded to cents as it is written in decimal, halves away from zero (1.005 gives
+   * 1.01, 0.1 + 0.2 gives 0.3); a result of zero is never minus zero.
+   */
+  roundToCents(value: number): number {
+    if (!Number.isFinite(value)) return value;
+    const { whole, fraction } = roundedParts(Math.abs(value));
+    const cents = Number(whole + '.' + fraction);
+    return value < 0 && cents !== 0 ? -cents : cents;
+  },
+
+  /** The shortest text that reads back as the value, a whole value with one decimal ("12.0"). */
+  doubleText(value: number): string {
+    const text = String(value);
+    return Number.isInteger(value) && !/e/i.test(text) ? text + '.0' : text;
+  },
+
   /** "1.234,50": grouping ".", decimal ",", two decimals, minus U+2212. */
   priceDescription(price: number): string {
     return formatNumber(price, PRICE);

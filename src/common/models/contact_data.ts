@@ -1,11 +1,5 @@
 import type { JsonMap } from './api_error';
-import { fieldTypeError, optionalMap, optionalText } from './json_fields';
-
-function requiredMap(json: JsonMap, key: string): JsonMap {
-  const map = optionalMap(json, key);
-  if (map === undefined) throw fieldTypeError(key, 'an object', json[key]);
-  return map;
-}
+import { optionalText, requiredMap } from './json_fields';
 
 /** The support contacts the platform sends with each session: WhatsApp and the support chat. */
 export class ContactData {

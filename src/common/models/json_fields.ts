@@ -49,6 +49,18 @@ export const optionalBool = (json: JsonMap, key: string) => read(json, key, 'a b
 export const optionalList = (json: JsonMap, key: string) => read(json, key, 'a list', isList);
 export const optionalMap = (json: JsonMap, key: string) => read(json, key, 'an object', isJsonMap);
 
+function required<T>(key: string, expected: string, json: JsonMap, value: T | undefined): T {
+  if (value === undefined) throw typeError(key, expected, json[key]);
+  return value;
+}
+
+export const requiredText = (json: JsonMap, key: string): string =>
+  required(key, 'a text', json, optionalText(json, key));
+export const requiredList = (json: JsonMap, key: string): unknown[] =>
+  required(key, 'a list', json, optionalList(json, key));
+export const requiredMap = (json: JsonMap, key: string): JsonMap =>
+  required(key, 'an object', json, optionalMap(json, key));
+
 /** Each entry of a list read by `read`; an entry that is no object throws. */
 export function mapEntries<T>(key: string, list: unknown[], read: (json: JsonMap) => T): T[] {
   return list.map((entry) => {

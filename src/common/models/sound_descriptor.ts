@@ -1,11 +1,5 @@
 import type { JsonMap } from './api_error';
-import { fieldTypeError } from './json_fields';
-
-function requiredText(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw fieldTypeError(key, 'a text', value);
-  return value;
-}
+import { requiredText } from './json_fields';
 
 /** One order sound staff can choose; the file lives under "assets/". */
 export class SoundDescriptor {
