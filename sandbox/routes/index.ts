@@ -4,6 +4,7 @@ import { logoutFeature } from './logout';
 import { sessionFeature } from './session';
 import { ordersFeature } from './orders';
 import { servicesFeature } from './services';
+import { pagorFeature } from './pagor';
 
 export const features: Feature[] = [
   sessionFeature,
@@ -11,4 +12,5 @@ export const features: Feature[] = [
   logoutFeature,
   ordersFeature,
   servicesFeature,
+  pagorFeature,
 ];
