@@ -14,7 +14,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|rxjs|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|rxjs|@notifee/.*|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
       ],
     },
     {

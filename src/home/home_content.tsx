@@ -76,7 +76,7 @@ export function HomeContent(props: HomeContentProps) {
     });
   });
 
-  useStreamListener(LocalNotificationsService.instance.tapStream, (tap) => {
+  useStreamListener(LocalNotificationsService.instance.notificationTaps, (tap) => {
     if (tap.type !== LocalNotificationType.PAID_TABLE) return;
     if (storage.appType === AppType.TAVELORA) content.current?.changeTheme(AppTheme.mainPagOr);
     openTableDetailsRef.current(tap.id);

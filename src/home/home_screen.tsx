@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { AppService } from '../common/app-service';
 import { AppType, type AppStorage } from '../common/app-storage';
 import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';
-import { LocalNotificationsService } from '../common/services/local_notifications_service';
 import { AppTheme, useAppTheme } from '../common/theme';
 import { HomeAppBar } from './home_app_bar';
 import { HomeContent } from './home_content';
@@ -35,13 +34,6 @@ export function HomeScreen({ appStorage, appService, onLogout }: HomeScreenProps
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
     [],
   );
-
-  // A tap that launched the app goes the way of every tap, now that the home side listens.
-  useEffect(() => {
-    const notifications = LocalNotificationsService.instance;
-    const launchTap = notifications.takeLaunchTap();
-    if (launchTap) notifications.tapStream.add(launchTap);
-  }, []);
 
   const shownType = useRef(appType);
   /** Shows the other product: its theme and, once it is stored, a start with it. */

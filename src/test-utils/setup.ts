@@ -19,3 +19,6 @@ afterEach(() => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The notification library's native half is absent under Jest; tests that care use the fake layer.
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));

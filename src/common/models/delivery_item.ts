@@ -52,6 +52,13 @@ const byIndex: Record<number, PaymentStatus> = {
 };
 
 export const PaymentStatusExtension = {
+  /** One platform index per status, which `fromIndex` reads back to the same status. */
+  toIndex(status: PaymentStatus): number | undefined {
+    return Object.keys(byIndex)
+      .map(Number)
+      .find((key) => byIndex[key] === status);
+  },
+
   fromIndex(index: number | undefined): PaymentStatus {
     return (index !== undefined && byIndex[index]) || PaymentStatus.unknown;
   },

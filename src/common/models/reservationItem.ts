@@ -46,6 +46,29 @@ const serviceById: Record<number, ServiceType> = {
   3: ServiceType.delivery,
 };
 
+function serviceIdOf(type: ServiceType): number | undefined {
+  const id = Object.keys(serviceById)
+    .map(Number)
+    .find((key) => serviceById[key] === type);
+  return id;
+}
+
+/** The amounts under the keys the order's reader takes them from. */
+function pricingJson(pricing: BookingPricing): JsonMap {
+  return {
+    total: pricing.total,
+    tavelora_price: pricing.taveloraPrice,
+    vat_percentage: pricing.vatPercentage,
+    vat_value: pricing.vatValue,
+    net_value: pricing.netValue,
+    gross_value: pricing.grossValue,
+    delivery_fee: pricing.deliveryFee,
+    difference_order_value: pricing.differenceOrderValue,
+    tips: pricing.riderTip,
+    donation: pricing.donation,
+  };
+}
+
 /** Midnight of next New Year's Day, local time: the stand-in for a time the order did not send. */
 export function defaultDateTime(): Date {
   return new Date(new Date().getFullYear() + 1, 0, 1);
@@ -97,6 +120,8 @@ export interface ReadOptions {
    * replaces an order already shown passes that order's `progressCurrentTime`, so its clock runs on.
    */
   now?: Date;
+  /** When the order was first read; an order that crossed from another execution context keeps it. */
+  parsedAt?: Date;
 }
 
 /**
@@ -187,7 +212,7 @@ export class ReservationItem {
     json: JsonMap,
     reservationType: ReservationType,
     dineInTodayType?: DineInTodayReservationType,
-    { now }: ReadOptions = {},
+    { now, parsedAt }: ReadOptions = {},
   ): ReservationItem {
     const serverNow = now ?? new Date();
     const surprise = optionalMap(json, 'surprise');
@@ -232,9 +257,60 @@ export class ReservationItem {
       isPreOrder: startCookingAt !== undefined && startCookingAt.getTime() > serverNow.getTime(),
       itemSections: mapEntries('item_sections', sections, BookingItem.fromJson),
       pricing: BookingPricing.fromJSON(json),
-      parsedAt: new Date(),
+      parsedAt: parsedAt ?? new Date(),
       cutlery: optionalInt(json, 'cutlery') ?? 0,
     });
+  }
+
+  /**
+   * The order in the platform's shape: `fromJSON` with the same list kind, today part, `now` and
+   * `parsedAt` reads it back to an equal order. Dates go as UTC texts, so no clock change can
+   * shift them.
+   */
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      uuid: this.uuid,
+      short_code: this.shortCode,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      day: this.day,
+      hour: this.hour,
+      discount: this.discount,
+      discount_value: this.discountValue,
+      no_of_people: this.noOfPeople,
+      no_of_people_original: this.noOfPeopleOriginal,
+      is_editable: this.isEditable,
+      viewed: this.viewed,
+      status: ReservationStatusExtension.backendValue(this.status),
+      // A coupon sent as a text reaches the order but not its totals; a text keeps it that way.
+      coupon_value:
+        this.pricing.couponValue === this.couponValue ? this.couponValue : String(this.couponValue),
+      surprise:
+        this.surpriseLabelKey === ''
+          ? undefined
+          : { type: this.isGoldenSurprise ? 'golden' : 'surprise' },
+      service_type_id: serviceIdOf(this.serviceType),
+      payment_status_idx: PaymentStatusExtension.toIndex(this.paymentStatus),
+      payment_status: this.paymentStatusText,
+      dispatched_delay: this.dispatchedDelay,
+      delivered_delay: this.deliveredDelay,
+      phone: this.phone,
+      address: this.address,
+      rider_note: this.riderNote,
+      comment: this.comment,
+      // A start that was never sent stands as a date after the platform's time without making a
+      // pre-order; writing it would turn the order into one.
+      start_cooking_at:
+        this.isPreOrder || this.startCookingAt.getTime() <= this.serverNow.getTime()
+          ? this.startCookingAt.toISOString()
+          : undefined,
+      finish_cooking_at: this.finishCookingAt.toISOString(),
+      order_time: this.orderTime.toISOString(),
+      item_sections: this.itemSections.map((section) => section.toJson()),
+      cutlery: this.cutlery,
+      ...pricingJson(this.pricing),
+    };
+    return Object.fromEntries(Object.entries(json).filter(([, value]) => value !== undefined));
   }
 
   /** The sample order the printer test prints, at the device's current time. */

@@ -28,9 +28,11 @@ function readOrders(
 /** One page of orders of one list kind. */
 export class ReservationPage {
   constructor(
-    readonly items: ReservationItem[],
+    /** The new-order service removes started and cancelled orders in place. */
+    public items: ReservationItem[],
     readonly paginate: Pagination | undefined,
-    readonly newCount: number,
+    /** Kept in step with the held counts by the new-order service. */
+    public newCount: number,
   ) {}
 
   /**

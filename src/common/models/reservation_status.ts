@@ -45,7 +45,26 @@ const fromBackend: Record<string, ReservationStatus> = {
   PARTNER_ERROR: ReservationStatus.notDelivered,
 };
 
+/** One platform text per status, which `fromBackendValue` reads back to the same status. */
+const toBackend: Record<ReservationStatus, string> = {
+  [ReservationStatus.upcoming]: 'UPCOMING',
+  [ReservationStatus.attended]: 'ATTENDED',
+  [ReservationStatus.noShow]: 'NO_SHOW',
+  [ReservationStatus.canceled]: 'CANCELED',
+  [ReservationStatus.partnerIssue]: 'PARTNER_ISSUE',
+  [ReservationStatus.accepted]: 'ACCEPTED',
+  [ReservationStatus.sentToPartner]: 'SENT_TO_PARTNER',
+  [ReservationStatus.deliveryInProgress]: 'PARTNER_DRIVER_PICKUP',
+  [ReservationStatus.delivered]: 'PARTNER_DELIVERED',
+  [ReservationStatus.cookingInProgress]: 'PARTNER_BEGIN_PREPARING',
+  [ReservationStatus.notDelivered]: 'PARTNER_ERROR',
+};
+
 export const ReservationStatusExtension = {
+  backendValue(status: ReservationStatus): string {
+    return toBackend[status];
+  },
+
   /** The lower snake-case text of the status. */
   value(status: ReservationStatus): string {
     return values[status];

@@ -77,7 +77,7 @@ export class HomeMenuBloc extends BlocDispose {
     if (appStorage.appType === AppType.PAGOR) this.pagOrMenu();
     else this.tavelMenu();
     appService.setUnauthorizedHandler(this.unauthorizedHandler);
-    const taps = platform.taps ?? LocalNotificationsService.instance.tapStream;
+    const taps = platform.taps ?? LocalNotificationsService.instance.notificationTaps;
     this.tapSubscription = taps.listen((tap) => {
       if (tap.type === LocalNotificationType.ORDER_NOTIFICATION) {
         this.selectMenuItem(HomeMenuType.DELIVERY_UPCOMING);

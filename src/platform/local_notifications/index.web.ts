@@ -1,18 +1,46 @@
 import type { LocalNotifications } from './local_notifications';
 
-export type { LocalNotifications } from './local_notifications';
+export type { LocalNotifications, PostedNotification, LaunchDetails } from './local_notifications';
 
-const tapListeners = new Set<(payload: string) => void>();
+let onTapped: ((payload: string | undefined) => void) | undefined;
 
-/** Browser notifications report their clicks here (the page that showed them is the app). */
-export function reportWebNotificationTap(payload: string): void {
-  for (const listener of tapListeners) listener(payload);
-}
+const browserNotifications = () =>
+  typeof globalThis.Notification === 'function' ? globalThis.Notification : undefined;
 
+/** The browser's notifications; a browser has no group summary, so none is posted. */
 export const localNotifications: LocalNotifications = {
-  launchPayload: () => null,
-  listenTaps(onPayload) {
-    tapListeners.add(onPayload);
-    return () => tapListeners.delete(onPayload);
+  async init(onTap) {
+    onTapped = onTap;
+  },
+
+  async launchDetails() {
+    return { launchedByTap: false, description: 'null' };
+  },
+
+  async post(posted) {
+    if (posted.summary !== undefined) return;
+    const Browser = browserNotifications();
+    if (Browser === undefined || Browser.permission !== 'granted') {
+      throw new Error('The browser does not allow notifications');
+    }
+    // The tag makes a newer notification of the same number replace the older one.
+    const shown = new Browser(posted.title, {
+      body: posted.body,
+      tag: String(posted.id),
+      silent: !posted.sound,
+      data: posted.payload,
+    });
+    shown.onclick = () => {
+      globalThis.focus?.();
+      onTapped?.(posted.payload);
+      shown.close();
+    };
+  },
+
+  async requestPermission() {
+    const Browser = browserNotifications();
+    if (Browser === undefined) return false;
+    if (Browser.permission === 'granted') return true;
+    return (await Browser.requestPermission()) === 'granted';
   },
 };

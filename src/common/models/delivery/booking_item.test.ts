@@ -1,4 +1,10 @@
-import { BookingItem, MenuDish, MenuDishSelection, ToppingSelection } from './booking_item';
+import {
+  BookingItem,
+  MenuDish,
+  MenuDishSelection,
+  ToppingGroupSelection,
+  ToppingSelection,
+} from './booking_item';
 
 describe('reading the dishes of an order', () => {
   it.each([
@@ -76,7 +82,7 @@ describe('reading the dishes of an order', () => {
 describe('prices of a dish', () => {
   const ketchup = new ToppingSelection('Ketchup', 4, true, false, 2);
   const portion = (quantity: number | undefined, toppings: ToppingSelection[] = [ketchup]) =>
-    new MenuDishSelection([{ name: 'Sauces', items: toppings }], quantity);
+    new MenuDishSelection([new ToppingGroupSelection('Sauces', toppings)], quantity);
   const burger = (discountable: boolean, selections: MenuDishSelection[] | undefined) =>
     new MenuDish('Classic Beef Burger', discountable, 6.5, 4, selections);
 

@@ -38,6 +38,16 @@ export class ToppingSelection {
     );
   }
 
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      price: this.price,
+      discountable: this.discountable,
+      r: this.emphasized,
+      count: this.count,
+    };
+  }
+
   private static readPrice(json: JsonMap): number {
     const price = optionalNumber(json, 'price');
     if (price !== undefined) return price;
@@ -63,6 +73,10 @@ export class ToppingGroupSelection {
       mapEntries('items', items, ToppingSelection.fromJson),
     );
   }
+
+  toJson(): JsonMap {
+    return { g_n: this.name, items: this.items.map((item) => item.toJson()) };
+  }
 }
 
 /** One portion of a dish with its toppings. */
@@ -78,6 +92,10 @@ export class MenuDishSelection {
       mapEntries('t', groups, ToppingGroupSelection.fromJson),
       optionalInt(json, 'quantity'),
     );
+  }
+
+  toJson(): JsonMap {
+    return { t: this.toppingGroups.map((group) => group.toJson()), quantity: this.quantity };
   }
 
   /**
@@ -119,6 +137,16 @@ export class MenuDish {
     );
   }
 
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      discountable: this.discountable,
+      price: this.price,
+      quantity: this.quantity,
+      selections: this.selections?.map((selection) => selection.toJson()),
+    };
+  }
+
   private static readQuantity(json: JsonMap): number {
     const value = json['quantity'];
     if (typeof value === 'string') {
@@ -156,5 +184,9 @@ export class BookingItem {
       optionalText(json, 'category_name') ?? '',
       mapEntries('items', items, MenuDish.fromJson),
     );
+  }
+
+  toJson(): JsonMap {
+    return { category_name: this.categoryName, items: this.items.map((item) => item.toJson()) };
   }
 }

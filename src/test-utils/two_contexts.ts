@@ -1,0 +1,31 @@
+import { FakeForegroundServiceHost } from '../platform/foreground_service/fake_foreground_service';
+
+type HelperModule = typeof import('../common/services/foreground_service_helper');
+
+/**
+ * Loads the app's modules for one execution context in a registry of its own, so that its
+ * singletons are its own, and joins it to `host` as the device's one foreground-service facility.
+ */
+export function loadContext<T>(
+  host: FakeForegroundServiceHost,
+  load: () => T,
+  os = 'android',
+): T & Pick<HelperModule, 'ForegroundServiceHelper'> {
+  let loaded: (T & Pick<HelperModule, 'ForegroundServiceHelper'>) | undefined;
+  jest.isolateModules(() => {
+    // A registry of its own is reached only through `require` inside `isolateModules`.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const helper = require('../common/services/foreground_service_helper') as HelperModule;
+    helper.ForegroundServiceHelper.platform = { service: host.connect(), os };
+    loaded = { ...load(), ForegroundServiceHelper: helper.ForegroundServiceHelper };
+  });
+  if (loaded === undefined) throw new Error('The context did not load');
+  return loaded;
+}
+
+/** The user interface and the background worker of one Android device. */
+export function androidContexts<T>(load: () => T) {
+  const host = new FakeForegroundServiceHost();
+  host.running = true;
+  return { host, ui: loadContext(host, load), worker: loadContext(host, load) };
+}
