@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { waitUntil } from '../../test-utils/wait';
 import { ApiError } from '../models/api_error';
 import {
   AppToServiceDescriptor,
@@ -34,7 +34,7 @@ describe('the ports between the user interface and the background worker', () =>
     const request = ui.action.AppToServiceDescriptor.cancelOrder('u-1', 'Out of dough');
     expect(await ui.ForegroundServiceHelper.sendToForegroundService(request)).toBe(true);
 
-    await waitFor(() => expect(inWorker.messages).toHaveLength(1));
+    await waitUntil(() => expect(inWorker.messages).toHaveLength(1));
     const copy = inWorker.messages[0];
     expect(copy).toBeInstanceOf(worker.action.AppToServiceDescriptor);
     expect(copy).not.toBeInstanceOf(ui.action.AppToServiceDescriptor);
@@ -61,7 +61,7 @@ describe('the ports between the user interface and the background worker', () =>
       ),
     );
 
-    await waitFor(() => expect(inUi.messages).toHaveLength(1));
+    await waitUntil(() => expect(inUi.messages).toHaveLength(1));
     const copy = inUi.messages[0] as ServiceToAppDescriptor;
     expect(copy).toBeInstanceOf(ui.action.ServiceToAppDescriptor);
     expect(copy.error).toBeInstanceOf(ui.apiError.ApiError);
@@ -130,7 +130,7 @@ describe('the ports between the user interface and the background worker', () =>
       ui.action.AppToServiceDescriptor.stopSound(),
     );
 
-    await waitFor(() => expect(second.messages).toHaveLength(1));
+    await waitUntil(() => expect(second.messages).toHaveLength(1));
     expect(first.messages).toEqual([]);
   });
 

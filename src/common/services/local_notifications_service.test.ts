@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { waitUntil } from '../../test-utils/wait';
 import { FakeLocalNotifications } from '../../platform/local_notifications/fake_local_notifications';
 import {
   LocalNotificationModel,
@@ -139,7 +139,7 @@ describe('LocalNotificationsService.notificationTaps', () => {
     const service = new LocalNotificationsService(platform);
     const taps: NotificationData[] = [];
     service.notificationTaps.listen((tap) => taps.push(tap));
-    await waitFor(() => expect(platform.launchDetailsAsked).toBe(1));
+    await waitUntil(() => expect(platform.launchDetailsAsked).toBe(1));
     const log = jest.spyOn(console, 'log');
 
     platform.tap('paid_table/abc');
@@ -158,7 +158,9 @@ describe('LocalNotificationsService.notificationTaps', () => {
     const log = jest.spyOn(console, 'log');
     const first: NotificationData[] = [];
     const subscription = service.notificationTaps.listen((tap) => first.push(tap));
-    await waitFor(() => expect(first).toEqual([new NotificationData(ORDER_NOTIFICATION, 'null')]));
+    await waitUntil(() =>
+      expect(first).toEqual([new NotificationData(ORDER_NOTIFICATION, 'null')]),
+    );
     expect(log).toHaveBeenCalledWith('ON NOTIFICATION RECEIVED: tap');
     subscription.unsubscribe();
 
