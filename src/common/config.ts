@@ -1,3 +1,7 @@
 /** The platform's API address, fixed when the app is built; it ends in "/". */
 export const API_BASE_URL: string =
   process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.tavelora.example/';
+
+/** The platform's web domain, which tickets name when they print without translations. */
+export const PLATFORM_WEB_DOMAIN: string =
+  process.env.EXPO_PUBLIC_PLATFORM_WEB_DOMAIN ?? 'tavelora.example';
