@@ -5,18 +5,19 @@ import type { JsonMap } from '../../../common/models/api_error';
 import { PaperSize } from '../../../common/models/bluetooth/paper_size';
 import { Restaurant } from '../../../common/models/login';
 import { ReservationItem } from '../../../common/models/reservationItem';
-import { FakeAssetReader } from '../../../platform/assets/fake_asset_reader';
 import { readEscPos, renderEscPos } from '../../../test-utils/esc_pos_reader';
 import { withFakeTimers } from '../../../test-utils/timers';
 import { ReservationType } from '../../reservations/reservation-type';
 import type { AppGenerator } from './app_generator';
-import { TaveloraTicketService, TICKET_LOGO } from './tavelora_ticket_service';
+import { TaveloraTicketService } from './tavelora_ticket_service';
 
 const logo = readFileSync(join(__dirname, '../../../../assets/bluetooth_icon.png'));
 const NOW = new Date(2026, 2, 5, 18, 30, 15);
 
-function service(translations?: AppLocalizations, assets = new Map([[TICKET_LOGO, logo]])) {
-  return new TaveloraTicketService(translations, { assets: new FakeAssetReader(assets) });
+const noLogo = () => Promise.reject(new Error('No such asset: bluetooth_icon.png'));
+
+function service(translations?: AppLocalizations, source = () => Promise.resolve(logo)) {
+  return new TaveloraTicketService(translations, { logo: source });
 }
 
 function lines(ticket: AppGenerator | undefined): string[] {
@@ -303,7 +304,7 @@ describe('the full order ticket', () => {
 
   it('gives no ticket, and says why, when the logo cannot be read', async () => {
     const log = jest.spyOn(console, 'log');
-    const ticket = await service(undefined, new Map()).taveloraTicket(
+    const ticket = await service(undefined, noLogo).taveloraTicket(
       ReservationItem.dummyPrint(),
       undefined,
       PaperSize.mm58,
@@ -334,7 +335,7 @@ describe('the pre-order ticket', () => {
 
   it('gives no ticket when the logo cannot be read', async () => {
     const log = jest.spyOn(console, 'log');
-    const ticket = await service(undefined, new Map()).preOrderTicket(
+    const ticket = await service(undefined, noLogo).preOrderTicket(
       ReservationItem.dummyPrint(),
       PaperSize.mm80,
     );
@@ -346,7 +347,7 @@ describe('the pre-order ticket', () => {
 describe('the test ticket', () => {
   it('says when it was printed, on the 12-hour clock, at 58 mm without logo or cut', () =>
     withFakeTimers(async () => {
-      const ticket = await service(undefined, new Map()).debugTicket();
+      const ticket = await service(undefined, noLogo).debugTicket();
       const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
       const codePage = [0x1c, 0x2e, 0x1b, 0x74, 16];
       expect(ticket?.paperSize).toBe(PaperSize.mm58);

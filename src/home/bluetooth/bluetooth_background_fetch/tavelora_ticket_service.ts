@@ -9,15 +9,12 @@ import { PaymentStatus } from '../../../common/models/delivery_item';
 import type { Restaurant } from '../../../common/models/login';
 import type { ReservationItem } from '../../../common/models/reservationItem';
 import { ServiceType } from '../../../common/models/service';
-import { assetReader, type AssetModule, type AssetReader } from '../../../platform/assets';
 import { AppGenerator } from './app_generator';
 import { CapabilityProfile } from './esc_pos/capability_profile';
 import { MonoImage } from './esc_pos/mono_image';
 import { PosAlign, PosColumn, PosStyles } from './esc_pos/pos_styles';
+import { bundledLogo, type LogoSource } from './ticket_logo';
 import { printStringSafe, row, writeLongText } from './ticket_writer';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled assets come by require
-export const TICKET_LOGO: AssetModule = require('../../../../assets/bluetooth_icon.png');
 
 /** Translation keys of the ticket with the German texts printed without translations. */
 const fallbacks: Record<string, string> = {
@@ -91,19 +88,19 @@ function detailLine(prefix: string, error: unknown): string | undefined {
 }
 
 export interface TicketServiceOptions {
-  /** Where the logo is read; the bundled assets unless a test gives its own. */
-  assets?: AssetReader;
+  /** Where the logo is read; the bundled asset unless a test gives its own. */
+  logo?: LogoSource;
 }
 
 /** Lays out the tickets of orders in ESC/POS. */
 export class TaveloraTicketService {
-  private readonly assets: AssetReader;
+  private readonly logo: LogoSource;
 
   constructor(
     readonly translations?: AppLocalizations,
     options: TicketServiceOptions = {},
   ) {
-    this.assets = options.assets ?? assetReader;
+    this.logo = options.logo ?? bundledLogo;
   }
 
   /** The full ticket of an order; none when it cannot be built. */
@@ -185,7 +182,7 @@ export class TaveloraTicketService {
   }
 
   private async addImage(generator: AppGenerator): Promise<void> {
-    const logo = MonoImage.fromPng(await this.assets.bytes(TICKET_LOGO));
+    const logo = MonoImage.fromPng(await this.logo());
     generator.append(generator.image(logo));
   }
 
