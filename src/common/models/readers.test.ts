@@ -20,6 +20,10 @@ import { Init } from './init';
 import { Login } from './login';
 import { NewCount } from './new_count';
 import { Pagination } from './pagination';
+import { NotificationOrder } from './pagor/notification_order';
+import { PagorPayment } from './pagor/pagor_payment';
+import { PagorTableDetails } from './pagor/pagor_table_details';
+import { SumOverview, TablesData } from './pagor/tables_data';
 import { DineInTodayReservationType, ReservationItem } from './reservationItem';
 import { ReservationPage } from './reservationPage';
 import { Service, ServiceType } from './service';
@@ -28,6 +32,35 @@ import { ServiceSoundSetting, SoundSettings } from './sound_settings';
 
 const now = new Date(2024, 2, 5, 16, 0);
 const deeplink = { action: 'store', expireAt: 9, serverTime: 1, hash: 'h' };
+const pagorWaiter = { id: 2, name: 'Ana' };
+const pagorPayment = {
+  refunds: [
+    { time: '2024-03-05T12:00:00Z', amount: 5, tips: 1, status: 'FAILED', waiter: pagorWaiter },
+  ],
+  id: 17,
+  method: { brand: 'Visa', last4: '4242', expiry: '12/28' },
+  time: '2024-03-05T11:00:00',
+  paidAt: '2024-03-05T11:01:00',
+  paid_for_bill: 20,
+  tips: 2,
+  total_amount: 22,
+  status: 'Captured',
+  user: { id: 3, name: 'Guest', code: 'c', current: true, main: false },
+  receiptNumber: 'R-1',
+};
+const pagorOrder = {
+  uuid: 'o-1',
+  tableUuid: 't-1',
+  tableNumber: 4,
+  time: '2024-03-05T11:00:00',
+  tips: 2,
+  paid: 20,
+  remainingAmount: 10,
+  total: 30,
+  paymentStatus: 'PARTIALLY PAID',
+  waiter: pagorWaiter,
+  payments: [pagorPayment],
+};
 const restaurantUser = { restaurant: { services: { 'dine-in': true, delivery: false } } };
 
 /*
@@ -93,6 +126,46 @@ const readers: [string, (json: JsonMap) => unknown, JsonMap][] = [
         DineInTodayReservationType.past,
       ),
     orderPageJson([orderJson('a'), orderJson('b')]),
+  ],
+  [
+    'NotificationOrder',
+    NotificationOrder.fromJson,
+    {
+      id: 'n-1',
+      type: 'table_paid',
+      notified: false,
+      data: { totalTips: 2.5, paidAmount: 30, tableNumber: 4, orderUuid: 'o-1' },
+    },
+  ],
+  ['PagorPayment', PagorPayment.fromJson, pagorPayment],
+  [
+    'PagorTableDetails',
+    PagorTableDetails.fromJson,
+    {
+      ...pagorOrder,
+      basket: [
+        {
+          selections: [{ name: 'Mayo', group: 'Sauce', price: 0.5, quantity: 1 }],
+          id: 'l-1',
+          name: 'Fries',
+          price: 4,
+          quantity: 1,
+          posId: 'P-1',
+        },
+      ],
+    },
+  ],
+  ['SumOverview', SumOverview.fromJson, { total: 30, payWithPagor: 20, tip: 2 }],
+  [
+    'TablesData',
+    TablesData.fromJson,
+    {
+      orders: {
+        list: [pagorOrder],
+        paginate: { total: 1, per_page: 10, page: 1, last_page: 1 },
+        totals: { total: 30, payWithPagor: 20, tip: 2 },
+      },
+    },
   ],
   ['seen banners', (json) => readSeenBanners(JSON.stringify(json), []), { '17': 2, '18': 0 }],
   ['Service list', Service.getServiceListFromJson, restaurantUser],
