@@ -18,6 +18,11 @@ export class SandboxControl {
     await fetch(this.url + '/__sandbox/script', { method: 'POST', body: JSON.stringify(answers) });
   }
 
+  /** Replaces seeded records by feature name, such as `banners` (a list in the platform's form). */
+  async setData(data: Record<string, unknown>): Promise<void> {
+    await fetch(this.url + '/__sandbox/data', { method: 'POST', body: JSON.stringify(data) });
+  }
+
   async reset(): Promise<void> {
     await fetch(this.url + '/__sandbox/reset', { method: 'POST' });
   }

@@ -158,6 +158,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return sendJson(response, 200, { ok: true });
     }
     if (what === 'data' && method === 'GET') return sendJson(response, 200, state.data);
+    // A test replaces a feature's seeded records by name, such as the banners to answer with.
+    if (what === 'data' && method === 'POST') {
+      Object.assign(state.data, JSON.parse(await readBody(request)) as Record<string, unknown>);
+      return sendJson(response, 200, { ok: true });
+    }
     sendJson(response, 404, { message: 'Unknown control ' + what });
   }
 

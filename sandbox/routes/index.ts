@@ -1,5 +1,6 @@
 import type { Feature } from '../core';
 import { authFeature } from './auth';
+import { bannersFeature } from './banners';
 import { logoutFeature } from './logout';
 import { sessionFeature } from './session';
 import { ordersFeature } from './orders';
@@ -13,4 +14,5 @@ export const features: Feature[] = [
   ordersFeature,
   servicesFeature,
   pagorFeature,
+  bannersFeature,
 ];

@@ -1,6 +1,7 @@
-import { makeTestAppService } from '../../test-utils/app_context';
+import { formFields, makeTestAppService } from '../../test-utils/app_context';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
 import { DeeplinkAction } from '../models/deeplink_response';
+import { ServiceType } from '../models/service';
 import { AppRepo } from './app_repo';
 import { ServicesRepo } from './services_repo';
 
@@ -64,5 +65,29 @@ describe('ServicesRepo.enableService', () => {
       message: 'Already requested',
       statusCode: 422,
     });
+  });
+});
+
+describe('ServicesRepo.requestServices', () => {
+  it.each([
+    [
+      'delivery, pick-up and dine-in',
+      [ServiceType.delivery, ServiceType.pickUp, ServiceType.dineIn],
+      [
+        ['serviceTypes[0]', 'delivery'],
+        ['serviceTypes[1]', 'pick-up'],
+        ['serviceTypes[2]', 'dine-in'],
+      ],
+    ],
+    ['pay-at-table', [ServiceType.pagor], [['serviceTypes[0]', 'pagor']]],
+    ['a service the app has no name for', [ServiceType.unknown], [['serviceTypes[0]', '']]],
+  ])('names %s by position', async (_name, types, fields) => {
+    const { appService, storage, http } = setUp();
+    await new ServicesRepo(storage, appService).requestServices(types);
+    expect(http.requests[0]).toMatchObject({
+      method: 'POST',
+      url: 'https://api.test/vendor/request/service',
+    });
+    expect(formFields(http.requests[0])).toEqual(fields);
   });
 });
