@@ -5,3 +5,6 @@ export const API_BASE_URL: string =
 /** The platform's web domain, which tickets name when they print without translations. */
 export const PLATFORM_WEB_DOMAIN: string =
   process.env.EXPO_PUBLIC_PLATFORM_WEB_DOMAIN ?? 'tavelora.example';
+
+/** The numeric App Store id of the iOS app, fixed when the app is built. */
+export const IOS_APP_STORE_ID: string = process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '6470112233';

@@ -1,4 +1,4 @@
-import { BehaviorStream, PublishStream, type StreamEvent } from './streams';
+import { BehaviorStream, BufferedStream, PublishStream, type StreamEvent } from './streams';
 
 function record<T>(stream: PublishStream<T>) {
   const events: StreamEvent<T>[] = [];
@@ -82,5 +82,35 @@ describe('BehaviorStream', () => {
     sub.unsubscribe();
     stream.add(3);
     expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe('BufferedStream', () => {
+  const value = <T>(v: T): StreamEvent<T> => ({ kind: 'value', value: v });
+
+  it('keeps what came while nobody listened for the next listener, once, then forwards', () => {
+    const stream = new BufferedStream<number>();
+    stream.add(1);
+    stream.addError('lost');
+    const first = record(stream);
+    stream.add(2);
+    expect(first.events).toEqual([value(1), { kind: 'error', error: 'lost' }, value(2)]);
+
+    first.subscription.unsubscribe();
+    stream.add(3);
+    const second = record(stream);
+    const third = record(stream);
+    stream.add(4);
+    expect(second.events).toEqual([value(3), value(4)]);
+    expect(third.events).toEqual([value(4)]);
+  });
+
+  it('drops what waits when disposed', () => {
+    const stream = new BufferedStream<number>();
+    stream.add(1);
+    stream.dispose();
+    const late = record(stream);
+    expect(late.events).toEqual([]);
+    expect(late.isDone()).toBe(true);
   });
 });

@@ -119,6 +119,36 @@ export class BehaviorStream<T> extends PublishStream<T> {
   }
 }
 
+/**
+ * A stream that only forwards, for one listener: what is added while nobody listens waits and is
+ * handed, once, to the next listener, so that a bloc may publish before its screen subscribes.
+ */
+export class BufferedStream<T> extends PublishStream<T> {
+  private readonly waiting: StreamEvent<T>[] = [];
+
+  override get events(): Observable<StreamEvent<T>> {
+    return new Observable<StreamEvent<T>>((subscriber) => {
+      const subscription = this.subject.subscribe(subscriber);
+      let event: StreamEvent<T> | undefined;
+      while (!subscriber.closed && (event = this.waiting.shift()) !== undefined) {
+        subscriber.next(event);
+      }
+      return subscription;
+    });
+  }
+
+  override dispose(): void {
+    this.waiting.length = 0;
+    super.dispose();
+  }
+
+  protected override emit(event: StreamEvent<T>): void {
+    if (this.isClosed) return;
+    if (this.subject.observed) super.emit(event);
+    else this.waiting.push(event);
+  }
+}
+
 /** Turns an observable's failure into an error event, so that a combined stream goes on. */
 export function toEvents<T>(source: Observable<T>): Observable<StreamEvent<T>> {
   return new Observable<StreamEvent<T>>((subscriber) =>

@@ -1,0 +1,25 @@
+import type { AppService } from '../common/app-service';
+import { BlocDispose } from '../common/bloc/bloc-provider';
+import { BehaviorStream } from '../common/bloc/streams';
+import type { AppBanner } from '../common/models/banner/app_banner';
+import { BannersRepo } from '../common/repos/banners_repo';
+
+/** Looks for the platform's banners once, when made, if asked to. */
+export class BannerHandlerBloc extends BlocDispose {
+  /** The banners still to show; nothing arrives when the look-up is off or failed. */
+  readonly bannersStream = new BehaviorStream<AppBanner[]>();
+
+  constructor(appService: AppService, fetchBanners: boolean) {
+    super();
+    if (!fetchBanners) return;
+    new BannersRepo(appService).fetchNewBanners().then(
+      (banners) => this.bannersStream.add(banners),
+      // A failed look-up shows nothing; the screen works on.
+      (error: unknown) => console.log('Banners not loaded: ' + String(error)),
+    );
+  }
+
+  dispose(): void {
+    this.bannersStream.dispose();
+  }
+}
