@@ -1,4 +1,5 @@
-import { HomeReservationsPath } from '../src/home/reservations/home-reservations-path';
+import { HomeReservationsPath } from '../src/common/models/home_reservations_path';
+import { reservationsPageRequest } from '../src/common/repos/orders_repo';
 import { NetworkRequestBuilder } from '../src/common/services/network-request';
 import type { Benchmark } from './benchmark';
 
@@ -18,9 +19,12 @@ const address = {
 export default {
   name: 'building the request of a history page',
   run: () =>
-    HomeReservationsPath.deliveryCompleted
-      .pageRequest(new NetworkRequestBuilder(session), 3, timeFrame)
-      .build(),
+    reservationsPageRequest(
+      new NetworkRequestBuilder(session),
+      HomeReservationsPath.deliveryCompleted,
+      3,
+      timeFrame,
+    ).build(),
   baseline: {
     name: 'its address alone (URLSearchParams)',
     run: () => 'vendor/booking/past/all?' + new URLSearchParams(address).toString(),

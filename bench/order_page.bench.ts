@@ -1,4 +1,4 @@
-import { ReservationType } from '../src/home/reservations/reservation-type';
+import { ReservationType } from '../src/common/models/reservation_type';
 import { ReservationPage } from '../src/common/models/reservationPage';
 import { bigOrderPageJson } from '../src/test-utils/order_json';
 import type { Benchmark } from './benchmark';

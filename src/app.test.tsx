@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { TavelApp, useTaveLoraContent } from './app';
+import { TavelApp } from './app';
+import { useTaveLoraContent } from './common/tavelora_content';
 import { AppBloc } from './app-bloc';
 import { AppContext } from './common/app-context';
 import { AppType, AppTypeExtension, PersistanceKey } from './common/app-storage';

@@ -1,41 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { AppState as LifecycleState, StyleSheet, View } from 'react-native';
 import { AppBloc } from './app-bloc';
 import type { AppContext } from './common/app-context';
 import { AppType } from './common/app-storage';
 import { BlocProvider, useBloc, useOwnedBloc } from './common/bloc/bloc-provider';
 import { useStream } from './common/bloc/use_stream';
-import { StateError } from './common/errors';
 import { AppLocalizations, LocalizationsContext } from './common/localizations';
 import { AppTheme, AppThemeProvider, useAppFonts } from './common/theme';
 import { SnackBarProvider } from './common/widgets/snack_bar';
+import { TaveLoraContentContext, type TaveLoraContentState } from './common/tavelora_content';
 import { StartNavigation, type StartNavigationProps } from './start/start_navigation';
 import { unawaited } from './common/unawaited';
-
-export interface TaveLoraContentState {
-  readonly theme: AppTheme;
-  /** Replaces the product theme; the whole start runs again with it. */
-  changeTheme(theme: AppTheme): void;
-}
-
-const TaveLoraContentContext = createContext<TaveLoraContentState | undefined>(undefined);
-
-/** The nearest content view; fails outside the application shell. */
-export function useTaveLoraContent(): TaveLoraContentState {
-  const content = useContext(TaveLoraContentContext);
-  if (!content) throw new StateError('No TaveLoraContent above this view');
-  return content;
-}
 
 function themeOf(appType: AppType | undefined): AppTheme {
   return appType === AppType.TAVELORA || appType === undefined

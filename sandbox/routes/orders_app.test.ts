@@ -4,7 +4,8 @@
 import type { AppStorage } from '../../src/common/app-storage';
 import { ReservationPage } from '../../src/common/models/reservationPage';
 import { NetworkRequestBuilder } from '../../src/common/services/network-request';
-import { HomeReservationsPath } from '../../src/home/reservations/home-reservations-path';
+import { HomeReservationsPath } from '../../src/common/models/home_reservations_path';
+import { reservationsPageRequest } from '../../src/common/repos/orders_repo';
 import { startSandbox, type Sandbox } from '../server';
 import { makeOrdersFeature } from './orders';
 import { sessionFeature } from './session';
@@ -23,7 +24,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 async function read(path: HomeReservationsPath, page: number, timeFrame?: { startDate: Date }) {
-  const request = path.pageRequest(new NetworkRequestBuilder(storage), page, timeFrame).build();
+  const builder = new NetworkRequestBuilder(storage);
+  const request = reservationsPageRequest(builder, path, page, timeFrame).build();
   const answer = await fetch(sandbox.apiBaseUrl + request.path, {
     headers: { Authorization: String(request.headers['Authorization']) },
   });

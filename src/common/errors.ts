@@ -1,17 +1,5 @@
-/** The connection to the platform could not be made (no network, refused, reset). */
-export class ConnectionError extends Error {
-  constructor(
-    message = 'Connection failed',
-    readonly cause?: unknown,
-  ) {
-    super(message);
-    this.name = 'ConnectionError';
-  }
-
-  override toString(): string {
-    return 'ConnectionError: ' + this.message;
-  }
-}
+// The transport fails with its own error; the app knows it under this module like the others.
+export { ConnectionError } from '../platform/http/http_client';
 
 /** A call made in a state that does not allow it. */
 export class StateError extends Error {

@@ -15,7 +15,7 @@ import { BaseScreen } from './base/base_screen';
 import { BluetoothStateWidget } from './bluetooth_state_widget';
 import { buildContentScreen, type ContentScreenDependencies } from './home_content_screens';
 import type { HomeRoutes } from './home_routes';
-import { useOptionalTaveLoraContent } from './home_theme';
+import { useOptionalTaveLoraContent } from '../common/tavelora_content';
 import { HomeMenuBloc } from './menu/home_menu_bloc';
 import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';

@@ -22,6 +22,55 @@ export interface ContentScreenDependencies {
   onOpenBooking: (order: ReservationItem) => void;
 }
 
+/** Makes the screen of one menu entry; it gets the selected item for the entry's extra data. */
+export type ContentScreenBuilder = (
+  item: HomeMenuItem,
+  dependencies: ContentScreenDependencies,
+) => ReactElement;
+
+const K = GeneralWidgetKeys;
+
+/** A screen that is not part of the app yet: its key and its menu title. */
+const pending =
+  (testID: string, title: string): ContentScreenBuilder =>
+  () => <PendingScreen testID={testID} title={title} />;
+
+const comingSoon: ContentScreenBuilder = () => <ComingSoonScreen />;
+
+/**
+ * The screen of each menu type. A feature area puts its screen in place of its line; the type
+ * makes sure that every menu type has one.
+ */
+export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
+  [HomeMenuType.DASHBOARD]: pending(K.dashboardScreenKey, 'menu.dashboard'),
+  [HomeMenuType.RESERVATIONS_UPCOMING]: pending(
+    K.reservationUpcomingScreenKey,
+    'menu.reservations.upcoming',
+  ),
+  [HomeMenuType.RESERVATIONS_PAST]: pending(K.reservationPastScreenKey, 'menu.reservations.past'),
+  [HomeMenuType.DELIVERY_UPCOMING]: pending(K.orderUpcomingScreenKey, 'menu.delivery'),
+  [HomeMenuType.DELIVERY_PAST]: pending(K.orderPastScreenKey, 'menu.delivery.past'),
+  [HomeMenuType.CLOSE_RESTAURANT]: pending(K.closeRestaurantScreenKey, 'menu.close_restaurant'),
+  [HomeMenuType.INVOICES]: pending(K.invoicesScreenKey, 'menu.invoices'),
+  [HomeMenuType.PAGOR_ACCOUNTING]: pending(K.invoicesScreenKey, 'menu.invoices'),
+  [HomeMenuType.LEGEND]: pending(K.legendScreenKey, 'menu.legend'),
+  [HomeMenuType.HELP]: pending(K.helpScreenKey, 'menu.contact_us'),
+  [HomeMenuType.NONE]: pending(K.helpScreenKey, 'menu.contact_us'),
+  [HomeMenuType.BLUETOOTH]: pending(K.bluetoothScreenKey, 'menu.settings'),
+  [HomeMenuType.PAGOR_DASHBOARD]: (_item, { appStorage }) =>
+    ServiceListExtension.getService(appStorage.services, ServiceType.pagor)?.isActive ? (
+      <PendingScreen testID={K.pagorDashboardScreenKey} title="menu.dashboard" />
+    ) : (
+      <PendingScreen testID={K.noServiceScreenKey} title="menu.dashboard" />
+    ),
+  [HomeMenuType.PAGOR_PAYMENTS]: pending(K.paymentsScreen, 'pagOr.menu.payments'),
+  [HomeMenuType.PAGOR_SETTINGS]: comingSoon,
+  [HomeMenuType.PAGOR_APP_DESIGN]: comingSoon,
+  [HomeMenuType.PAGOR_QR_CODES]: comingSoon,
+  [HomeMenuType.PAGOR_USERS]: comingSoon,
+  [HomeMenuType.PAGOR_REVIEWS]: comingSoon,
+};
+
 /**
  * The screen of a selected entry, made once per selection of a type so that each new screen gets
  * new blocs.
@@ -30,66 +79,7 @@ export function buildContentScreen(
   item: HomeMenuItem,
   dependencies: ContentScreenDependencies,
 ): ReactElement {
-  const { appStorage } = dependencies;
-  switch (item.type) {
-    case HomeMenuType.DASHBOARD:
-      return <PendingScreen testID={GeneralWidgetKeys.dashboardScreenKey} title="menu.dashboard" />;
-    case HomeMenuType.RESERVATIONS_UPCOMING:
-      return (
-        <PendingScreen
-          testID={GeneralWidgetKeys.reservationUpcomingScreenKey}
-          title="menu.reservations.upcoming"
-        />
-      );
-    case HomeMenuType.RESERVATIONS_PAST:
-      return (
-        <PendingScreen
-          testID={GeneralWidgetKeys.reservationPastScreenKey}
-          title="menu.reservations.past"
-        />
-      );
-    case HomeMenuType.DELIVERY_UPCOMING:
-      return (
-        <PendingScreen testID={GeneralWidgetKeys.orderUpcomingScreenKey} title="menu.delivery" />
-      );
-    case HomeMenuType.DELIVERY_PAST:
-      return (
-        <PendingScreen testID={GeneralWidgetKeys.orderPastScreenKey} title="menu.delivery.past" />
-      );
-    case HomeMenuType.CLOSE_RESTAURANT:
-      return (
-        <PendingScreen
-          testID={GeneralWidgetKeys.closeRestaurantScreenKey}
-          title="menu.close_restaurant"
-        />
-      );
-    case HomeMenuType.INVOICES:
-    case HomeMenuType.PAGOR_ACCOUNTING:
-      return <PendingScreen testID={GeneralWidgetKeys.invoicesScreenKey} title="menu.invoices" />;
-    case HomeMenuType.LEGEND:
-      return <PendingScreen testID={GeneralWidgetKeys.legendScreenKey} title="menu.legend" />;
-    case HomeMenuType.HELP:
-    case HomeMenuType.NONE:
-      return <PendingScreen testID={GeneralWidgetKeys.helpScreenKey} title="menu.contact_us" />;
-    case HomeMenuType.BLUETOOTH:
-      return <PendingScreen testID={GeneralWidgetKeys.bluetoothScreenKey} title="menu.settings" />;
-    case HomeMenuType.PAGOR_DASHBOARD:
-      return ServiceListExtension.getService(appStorage.services, ServiceType.pagor)?.isActive ? (
-        <PendingScreen testID={GeneralWidgetKeys.pagorDashboardScreenKey} title="menu.dashboard" />
-      ) : (
-        <PendingScreen testID={GeneralWidgetKeys.noServiceScreenKey} title="menu.dashboard" />
-      );
-    case HomeMenuType.PAGOR_PAYMENTS:
-      return (
-        <PendingScreen testID={GeneralWidgetKeys.paymentsScreen} title="pagOr.menu.payments" />
-      );
-    case HomeMenuType.PAGOR_SETTINGS:
-    case HomeMenuType.PAGOR_APP_DESIGN:
-    case HomeMenuType.PAGOR_QR_CODES:
-    case HomeMenuType.PAGOR_USERS:
-    case HomeMenuType.PAGOR_REVIEWS:
-      return <ComingSoonScreen />;
-  }
+  return contentScreens[item.type](item, dependencies);
 }
 
 export const COMING_SOON_SCREEN_ID = 'comingSoonScreen';
@@ -106,7 +96,7 @@ function ComingSoonScreen() {
   );
 }
 
-/** Stands in for a screen that is not part of the app yet: its key and its menu title. */
+/** Stands in for a screen that is not part of the app yet. */
 function PendingScreen({ testID, title }: { testID: string; title: string }) {
   const localizations = useLocalizations();
   const theme = useAppTheme();

@@ -6,6 +6,7 @@ import { AppBloc } from '../app-bloc';
 import { AppType, PersistanceKey } from '../common/app-storage';
 import { BlocProvider } from '../common/bloc/bloc-provider';
 import { Service } from '../common/models/service';
+import { TaveLoraContentContext } from '../common/tavelora_content';
 import { AppTheme } from '../common/theme';
 import { GeneralWidgetKeys, PagorWidgetKeys } from '../common/widget_keys';
 import { bluetoothPrinterPlugin } from '../platform/bluetooth';
@@ -22,8 +23,7 @@ import { HomeNavigation } from './home_navigation';
 import { NO_BLUETOOTH_BAR_ID } from './bluetooth_state_widget';
 import { TABLE_DETAILS_PAGE_ID } from './pagor_table_details_page';
 
-const mockContent = { theme: AppTheme.mainTavel, changeTheme: jest.fn() };
-jest.mock('../app', () => ({ useTaveLoraContent: () => mockContent }));
+const content = { theme: AppTheme.mainTavel, changeTheme: jest.fn() };
 
 jest.mock('../platform/bluetooth', () => {
   const { FakeBluetoothPrinterPlugin } = jest.requireActual('../platform/bluetooth/fake_bluetooth');
@@ -87,11 +87,13 @@ async function renderHome(
   });
   const onLogout = jest.fn();
   const home = (
-    <BlocProvider bloc={appBloc}>
-      <NavigationContainer>
-        <HomeNavigation appContext={context.appContext} onLogout={onLogout} />
-      </NavigationContainer>
-    </BlocProvider>
+    <TaveLoraContentContext.Provider value={content}>
+      <BlocProvider bloc={appBloc}>
+        <NavigationContainer>
+          <HomeNavigation appContext={context.appContext} onLogout={onLogout} />
+        </NavigationContainer>
+      </BlocProvider>
+    </TaveLoraContentContext.Provider>
   );
   renderWithApp(options.strict ? <StrictMode>{home}</StrictMode> : home);
   await act(flushPromises);
@@ -104,7 +106,7 @@ const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 beforeEach(() => {
-  mockContent.changeTheme.mockClear();
+  content.changeTheme.mockClear();
   bluetooth.current = 12;
   bluetooth.queryError = undefined;
 });
@@ -231,12 +233,12 @@ describe('the product switch', () => {
   it('stores the other product before it swaps the theme, and shows its menu and dashboard', async () => {
     const { preferences } = await renderHome();
     let storedAtThemeChange: unknown;
-    mockContent.changeTheme.mockImplementation(() => {
+    content.changeTheme.mockImplementation(() => {
       storedAtThemeChange = preferences.valueOf(PersistanceKey.APP_TYPE);
     });
     tap(K.appSwitchbuttonKey);
     await act(flushPromises);
-    expect(mockContent.changeTheme).toHaveBeenCalledWith(AppTheme.mainPagOr);
+    expect(content.changeTheme).toHaveBeenCalledWith(AppTheme.mainPagOr);
     expect(storedAtThemeChange).toBe('AppType.PAGOR');
     expect(probe()).toMatch(/^PAGOR_DASHBOARD /);
     expect(screen.getByTestId(K.navigationMenuEntryKey('pagOr.menu.payments'))).toBeTruthy();
@@ -244,7 +246,7 @@ describe('the product switch', () => {
 
     tap(K.appSwitchbuttonKey);
     await act(flushPromises);
-    expect(mockContent.changeTheme).toHaveBeenLastCalledWith(AppTheme.mainTavel);
+    expect(content.changeTheme).toHaveBeenLastCalledWith(AppTheme.mainTavel);
     expect(preferences.valueOf(PersistanceKey.APP_TYPE)).toBe('AppType.TAVELORA');
     expect(probe()).toMatch(/^DASHBOARD /);
   });
@@ -255,12 +257,12 @@ describe('a paid-table notification', () => {
     await renderHome();
     act(() => notifications.tap('paid_table/42'));
     await act(flushPromises);
-    expect(mockContent.changeTheme).toHaveBeenCalledWith(AppTheme.mainPagOr);
+    expect(content.changeTheme).toHaveBeenCalledWith(AppTheme.mainPagOr);
     expect(screen.getByTestId(TABLE_DETAILS_PAGE_ID)).toHaveTextContent('42');
 
     tap(PagorWidgetKeys.orderDetailsBackButtonKey);
     await act(flushPromises);
-    expect(mockContent.changeTheme).toHaveBeenLastCalledWith(AppTheme.mainTavel);
+    expect(content.changeTheme).toHaveBeenLastCalledWith(AppTheme.mainTavel);
     expect(screen.getByTestId(K.navigationMenuEntryKey('menu.legend'))).toBeTruthy();
   });
 
@@ -271,7 +273,7 @@ describe('a paid-table notification', () => {
     expect(screen.getByTestId(TABLE_DETAILS_PAGE_ID)).toBeTruthy();
     tap(PagorWidgetKeys.orderDetailsBackButtonKey);
     await act(flushPromises);
-    expect(mockContent.changeTheme).not.toHaveBeenCalled();
+    expect(content.changeTheme).not.toHaveBeenCalled();
   });
 });
 

@@ -8,7 +8,7 @@ import { AppTheme, useAppTheme } from '../common/theme';
 import { HomeAppBar } from './home_app_bar';
 import { HomeContent } from './home_content';
 import { HomeDrawerContext, type HomeDrawer } from './home_drawer';
-import { useOptionalTaveLoraContent } from './home_theme';
+import { useOptionalTaveLoraContent } from '../common/tavelora_content';
 import { HomeMenu } from './menu/home_menu';
 import { HomeMenuBloc } from './menu/home_menu_bloc';
 import { HomeMenuType } from './menu/home_menu_type';

@@ -1,8 +1,8 @@
 import { ReservationItem } from '../common/models/reservationItem';
 import { HomeMenuType } from './menu/home_menu_type';
 import { selectionForBooking } from './open_booking';
-import { HomeReservationsPath } from './reservations/home-reservations-path';
-import { ReservationType } from './reservations/reservation-type';
+import { HomeReservationsPath } from '../common/models/home_reservations_path';
+import { ReservationType } from '../common/models/reservation_type';
 
 /** A booking as the closing screen reads it: its service id (1 dine-in, 2 pick-up, 3 delivery). */
 function booking(serviceTypeId: number, status: string): ReservationItem {

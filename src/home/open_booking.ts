@@ -1,7 +1,7 @@
 import { ReservationStatus, type ReservationItem } from '../common/models/reservationItem';
 import { ServiceType, ServiceTypeExtension } from '../common/models/service';
 import { HomeMenuType } from './menu/home_menu_type';
-import { HomeReservationsPath } from './reservations/home-reservations-path';
+import { HomeReservationsPath } from '../common/models/home_reservations_path';
 
 export interface BookingSelection {
   type: HomeMenuType;

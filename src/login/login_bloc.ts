@@ -5,9 +5,9 @@ import { BlocDispose } from '../common/bloc/bloc-provider';
 import { BehaviorStream } from '../common/bloc/streams';
 import { ApiError } from '../common/models/api_error';
 import { LoginRepo } from '../common/repos/login_repo';
-import { EmailInput, isValidEmail } from './email_input';
-import { Field } from './field';
-import { fieldErrors, followed, formButtonState } from './form_streams';
+import { EmailInput, isValidEmail } from '../common/forms/email_input';
+import { Field } from '../common/forms/field';
+import { fieldErrors, followed, formButtonState } from '../common/forms/form_streams';
 import { LoginState } from './login_state';
 import { unawaited } from '../common/unawaited';
 

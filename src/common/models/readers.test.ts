@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { ReservationType } from '../../home/reservations/reservation-type';
+import { ReservationType } from './reservation_type';
 import {
   everyFieldChanged,
   oneFieldChanged,

@@ -1,4 +1,4 @@
-import { ReservationType } from '../../home/reservations/reservation-type';
+import { ReservationType } from './reservation_type';
 import type { JsonMap } from './api_error';
 import { PaymentStatus, PaymentStatusExtension } from './delivery_item';
 import {

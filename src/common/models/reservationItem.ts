@@ -1,4 +1,4 @@
-import { ReservationType } from '../../home/reservations/reservation-type';
+import { ReservationType } from './reservation_type';
 import { ServiceType } from './service';
 import type { JsonMap } from './api_error';
 import { BookingPricing } from './booking_pricing';

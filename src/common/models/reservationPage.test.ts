@@ -1,4 +1,4 @@
-import { ReservationType } from '../../home/reservations/reservation-type';
+import { ReservationType } from './reservation_type';
 import {
   bigOrderPageJson,
   orderJson as order,

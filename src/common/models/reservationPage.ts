@@ -1,4 +1,4 @@
-import type { ReservationType } from '../../home/reservations/reservation-type';
+import type { ReservationType } from './reservation_type';
 import { isJsonMap } from './api_error';
 import { fieldTypeError, optionalDateTime, optionalInt, optionalList } from './json_fields';
 import { Pagination } from './pagination';

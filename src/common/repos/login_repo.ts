@@ -6,7 +6,9 @@ import { Service } from '../models/service';
 import { SoundSettings } from '../models/sound_settings';
 import { HTTPMethod, NetworkRequestBuilder } from '../services/network-service';
 
-/** The account requests: login, a reset link by e-mail, a new password for a reset link. */
+export const LOGOUT_PATH = 'vendor/auth/logout';
+
+/** The account requests: login, logout, a reset link by e-mail, a new password for a reset link. */
 export class LoginRepo {
   constructor(
     readonly appService: AppService,
@@ -29,6 +31,18 @@ export class LoginRepo {
       console.log('LoginRepo: ' + String(error)),
     );
     return Login.fromJSON(data);
+  }
+
+  /**
+   * Tells the platform that the device logged out. A 401 here means the session is over already:
+   * a new one would store a token again, so none is opened.
+   */
+  logout(): Promise<unknown> {
+    return this.appService.fetch(
+      () =>
+        new NetworkRequestBuilder(this.appStorage).addMethod(HTTPMethod.GET).addPath(LOGOUT_PATH),
+      { renewSession: false },
+    );
   }
 
   async forgotPassword(email: string): Promise<boolean> {

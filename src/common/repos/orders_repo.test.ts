@@ -1,4 +1,3 @@
-import { ReservationType } from '../../home/reservations/reservation-type';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
 import { makeTestAppService, TEST_BASE_URL } from '../../test-utils/app_context';
 import { formFields } from '../../test-utils/app_context';
@@ -6,7 +5,11 @@ import { ApiError } from '../models/api_error';
 import { ServiceReservationPageType } from '../models/foreground_service/service_reservation_page_type';
 import { NewCount } from '../models/new_count';
 import { DineInTodayReservationType } from '../models/reservationItem';
-import { OrdersRepo } from './orders_repo';
+import { HomeReservationsPath as Path } from '../models/home_reservations_path';
+import { ReservationType } from '../models/reservation_type';
+import { HTTPMethod, NetworkRequestBuilder } from '../services/network-service';
+import { makeTestStorage } from '../../test-utils/app_context';
+import { OrdersRepo, reservationsPageRequest } from './orders_repo';
 
 const page = {
   current_time: '2024-03-05T16:00:00',
@@ -28,6 +31,8 @@ function setUp(answer: unknown = page) {
 }
 
 const deliveries = 'serviceTypes[0]=pick-up&serviceTypes[1]=delivery';
+const dineIn = 'serviceType=dine-in';
+const march = { startDate: new Date(2024, 2, 1, 0, 0), endDate: new Date(2024, 2, 5, 23, 59) };
 
 describe('the pages of new orders', () => {
   it.each<
@@ -137,5 +142,70 @@ describe('the order actions', () => {
     await repo.cancelOrder('u-1', message);
     expect(sent()).toMatchObject({ method: 'POST', url: 'vendor/booking/u-1/cancel' });
     expect(formFields(sent())).toEqual([['message', sentMessage]]);
+  });
+});
+
+describe('the order tabs', () => {
+  it.each<[string, Path, { startDate?: Date; endDate?: Date } | undefined, string]>([
+    [
+      "today's reservations (the past half)",
+      Path.dineInUpcomingToday,
+      undefined,
+      'vendor/reservations/today/past?page=2&' + dineIn,
+    ],
+    [
+      "the next days' reservations",
+      Path.dineInUpcomingNextDays,
+      undefined,
+      'vendor/reservations/next-days?page=2&order[dir]=asc&order[by]=order_time&' + dineIn,
+    ],
+    [
+      'the reservations of the last 48 hours',
+      Path.dineInPast48Hours,
+      undefined,
+      'vendor/booking/past/48h?page=2&order[dir]=desc&order[by]=booking_timestamp&' + dineIn,
+    ],
+    [
+      'all past reservations in a date range',
+      Path.dineInPastAll,
+      march,
+      'vendor/booking/past/all?page=2&timeFrame[from]=01-03-2024&timeFrame[to]=05-03-2024' +
+        '&order[dir]=desc&order[by]=booking_timestamp&' +
+        dineIn,
+    ],
+    [
+      'new orders',
+      Path.deliveryUpcomingNew,
+      undefined,
+      'vendor/booking/upcoming/all?page=2&order[dir]=asc&order[by]=order_time&status=new&' +
+        deliveries,
+    ],
+    [
+      'orders in preparation',
+      Path.deliveryUpcomingInPreparation,
+      undefined,
+      'vendor/booking/upcoming/all?page=2&order[dir]=asc&order[by]=finish_cooking_at' +
+        '&status=preparing&' +
+        deliveries,
+    ],
+    [
+      'orders on their way',
+      Path.deliveryUpcomingOnTheWay,
+      undefined,
+      'vendor/booking/upcoming/all?page=2&order[dir]=desc&order[by]=order_time&status=dispatched&' +
+        deliveries,
+    ],
+    [
+      'completed orders from a start date on',
+      Path.deliveryCompleted,
+      { startDate: march.startDate },
+      'vendor/booking/past/all?page=2&timeFrame[from]=01-03-2024&order[dir]=desc&order[by]=order_time&' +
+        deliveries,
+    ],
+  ])('ask for a page of %s', (_name, path, timeFrame, expected) => {
+    const builder = new NetworkRequestBuilder(makeTestStorage().storage);
+    const request = reservationsPageRequest(builder, path, 2, timeFrame).build();
+    expect(request.method).toBe(HTTPMethod.GET);
+    expect(request.path).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { EmailInput, isValidEmail } from '../../login/email_input';
-import type { Field } from '../../login/field';
+import { EmailInput, isValidEmail } from '../forms/email_input';
+import type { Field } from '../forms/field';
 import type { AppService } from '../app-service';
 import type { AppStorage } from '../app-storage';
 import { BlocDispose } from '../bloc/bloc-provider';

@@ -12,8 +12,9 @@ import { waitFor } from '@testing-library/react-native';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
 import { fakeAppContext } from '../../test-utils/app_context';
 import { flushPromises } from '../../test-utils/timers';
-import { HomeReservationsPath } from '../reservations/home-reservations-path';
-import { HomeMenuBloc, LOGOUT_PATH } from './home_menu_bloc';
+import { HomeReservationsPath } from '../../common/models/home_reservations_path';
+import { LOGOUT_PATH } from '../../common/repos/login_repo';
+import { HomeMenuBloc } from './home_menu_bloc';
 import type { HomeMenuItem } from './home_menu_item';
 import { HomeMenuType } from './home_menu_type';
 

@@ -9,13 +9,11 @@ import {
   LocalNotificationType,
   type NotificationData,
 } from '../../common/services/local_notifications_service';
-import { HTTPMethod, NetworkRequestBuilder } from '../../common/services/network-service';
-import type { HomeReservationsPath } from '../reservations/home-reservations-path';
+import type { HomeReservationsPath } from '../../common/models/home_reservations_path';
+import { LoginRepo } from '../../common/repos/login_repo';
 import { HomeMenuItem } from './home_menu_item';
 import { HomeMenuType } from './home_menu_type';
 import { unawaited } from '../../common/unawaited';
-
-export const LOGOUT_PATH = 'vendor/auth/logout';
 
 export interface HomeMenuBlocPlatform {
   /** Tapped local notifications. */
@@ -213,15 +211,8 @@ export class HomeMenuBloc extends BlocDispose {
     }
   }
 
-  /** A 401 here means the session is over already: a new one would store a token again. */
   private tryLogout(): void {
-    this.appService
-      .fetch(
-        () =>
-          new NetworkRequestBuilder(this.appStorage).addMethod(HTTPMethod.GET).addPath(LOGOUT_PATH),
-        { renewSession: false },
-      )
-      .catch(() => undefined);
+    new LoginRepo(this.appService, this.appStorage).logout().catch(() => undefined);
   }
 
   private setUserAsLoggedOut(): Promise<void> {

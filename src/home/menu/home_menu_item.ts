@@ -1,4 +1,4 @@
-import type { HomeReservationsPath } from '../reservations/home-reservations-path';
+import type { HomeReservationsPath } from '../../common/models/home_reservations_path';
 import { HomeMenuTypeExtension, type HomeMenuType } from './home_menu_type';
 
 export interface HomeMenuItemFields {

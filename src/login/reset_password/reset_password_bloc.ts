@@ -5,7 +5,7 @@ import { BlocDispose } from '../../common/bloc/bloc-provider';
 import { BehaviorStream } from '../../common/bloc/streams';
 import { ApiError } from '../../common/models/api_error';
 import { LoginRepo } from '../../common/repos/login_repo';
-import { fieldErrors, followed, formButtonState } from '../form_streams';
+import { fieldErrors, followed, formButtonState } from '../../common/forms/form_streams';
 import { INVALID_PASSWORD_ERROR, LOGIN_FAILED_ERROR } from '../login_bloc';
 import { Field } from './reset_field';
 import { ResetPasswordState } from './reset_password_state';

@@ -1,5 +1,9 @@
-import { ConnectionError } from '../../common/errors';
-import type { HttpClient, HttpRequest, HttpResponse } from './http_client';
+import {
+  ConnectionError,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from './http_client';
 
 export type FakeAnswer = HttpResponse | 'connection-failure';
 

@@ -1,4 +1,4 @@
-import { ConnectionError } from '../../common/errors';
+import { ConnectionError } from './http_client';
 import { decodeWindows1252 } from './charsets';
 import { FetchHttpClient, type FetchResponse } from './fetch_http_client';
 

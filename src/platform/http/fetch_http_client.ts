@@ -1,6 +1,10 @@
-import { ConnectionError } from '../../common/errors';
 import { decoderFor, isUtf8 } from './charsets';
-import type { HttpClient, HttpRequest, HttpResponse } from './http_client';
+import {
+  ConnectionError,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from './http_client';
 
 /** The part of a fetch `Response` that is read here. */
 export interface FetchResponse {

@@ -18,3 +18,18 @@ export interface HttpResponse {
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
+
+/** The connection to the platform could not be made (no network, refused, reset). */
+export class ConnectionError extends Error {
+  constructor(
+    message = 'Connection failed',
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'ConnectionError';
+  }
+
+  override toString(): string {
+    return 'ConnectionError: ' + this.message;
+  }
+}

@@ -1,7 +1,4 @@
-import {
-  ReservationTypeExtension,
-  type ReservationType,
-} from '../../../home/reservations/reservation-type';
+import { ReservationTypeExtension, type ReservationType } from '../reservation_type';
 
 /** Asks the order lists to reload the tabs of one kind, and maybe to select that tab. */
 export class ReservationListReloadDescriptor {

@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
 import isEmail from 'validator/lib/isEmail';
-import { BehaviorStream } from '../common/bloc/streams';
+import { BehaviorStream } from '../bloc/streams';
 import { Field } from './field';
 import { fieldErrors, followed } from './form_streams';
 

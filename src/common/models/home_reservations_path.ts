@@ -1,7 +1,5 @@
-import { DateTimeExtension } from '../../common/extensions/date_time_extension';
-import { ServiceType, ServiceTypeExtension } from '../../common/models/service';
-import { HTTPMethod, type NetworkRequestBuilder } from '../../common/services/network-service';
-import { ReservationType, ReservationTypeExtension } from './reservation-type';
+import { ReservationType, ReservationTypeExtension } from './reservation_type';
+import { ServiceType } from './service';
 
 /** The range a history tab is limited to; either end may be missing. */
 export interface TimeFrame {
@@ -131,34 +129,6 @@ export class HomeReservationsPath {
       this.reservationType !== ReservationType.dineInPastAll &&
       this.reservationType !== ReservationType.deliveryCompleted
     );
-  }
-
-  /**
-   * The request of page `page` of this list, query keys in the platform's order. Today's list is
-   * asked for its past half only: its later half comes with the new-order poll.
-   */
-  pageRequest(
-    builder: NetworkRequestBuilder,
-    page: number,
-    timeFrame?: TimeFrame,
-  ): NetworkRequestBuilder {
-    const query: Record<string, string | number> = { page };
-    if (timeFrame?.startDate) {
-      query['timeFrame[from]'] = DateTimeExtension.timeFrameFormat(timeFrame.startDate);
-    }
-    if (timeFrame?.endDate) {
-      query['timeFrame[to]'] = DateTimeExtension.timeFrameFormat(timeFrame.endDate);
-    }
-    if (this.orderDir) query['order[dir]'] = this.orderDir;
-    if (this.orderBy) query['order[by]'] = this.orderBy;
-    if (this.status) query['status'] = this.status;
-    Object.assign(query, ServiceTypeExtension.toServiceTypeJSON(this.serviceType));
-    const path =
-      this === HomeReservationsPath.dineInUpcomingToday ? 'reservations/today/past' : this.path;
-    return builder
-      .addMethod(HTTPMethod.GET)
-      .addPath('vendor/' + path)
-      .addQuery(query);
   }
 
   toString(): string {

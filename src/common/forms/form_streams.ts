@@ -8,7 +8,7 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import { BehaviorStream } from '../common/bloc/streams';
+import { BehaviorStream } from '../bloc/streams';
 
 /**
  * A stream that follows `source` until `owner` is unsubscribed; the owning bloc ends both in its

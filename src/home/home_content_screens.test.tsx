@@ -1,0 +1,58 @@
+import { screen } from '@testing-library/react-native';
+import { Service } from '../common/models/service';
+import { GeneralWidgetKeys as K } from '../common/widget_keys';
+import { fakeAppContext } from '../test-utils/app_context';
+import { renderWithApp } from '../test-utils/render';
+import { buildContentScreen, COMING_SOON_SCREEN_ID } from './home_content_screens';
+import { HomeMenuItem } from './menu/home_menu_item';
+import { HomeMenuType as T } from './menu/home_menu_type';
+
+function show(type: T, services: Service[] = []) {
+  const { appStorage, appService } = fakeAppContext();
+  appStorage.services = services;
+  const item = new HomeMenuItem({ type, name: 'entry' });
+  renderWithApp(
+    buildContentScreen(item, {
+      appStorage,
+      appService,
+      onSwitchToPagor: jest.fn(),
+      onSwitchToTavelora: jest.fn(),
+      onContactUs: jest.fn(),
+      onOpenBooking: jest.fn(),
+    }),
+  );
+}
+
+describe('the content screen of each menu type', () => {
+  it.each<[T, string]>([
+    [T.DASHBOARD, K.dashboardScreenKey],
+    [T.RESERVATIONS_UPCOMING, K.reservationUpcomingScreenKey],
+    [T.RESERVATIONS_PAST, K.reservationPastScreenKey],
+    [T.DELIVERY_UPCOMING, K.orderUpcomingScreenKey],
+    [T.DELIVERY_PAST, K.orderPastScreenKey],
+    [T.CLOSE_RESTAURANT, K.closeRestaurantScreenKey],
+    [T.INVOICES, K.invoicesScreenKey],
+    [T.PAGOR_ACCOUNTING, K.invoicesScreenKey],
+    [T.LEGEND, K.legendScreenKey],
+    [T.HELP, K.helpScreenKey],
+    [T.NONE, K.helpScreenKey],
+    [T.BLUETOOTH, K.bluetoothScreenKey],
+    [T.PAGOR_PAYMENTS, K.paymentsScreen],
+    [T.PAGOR_SETTINGS, COMING_SOON_SCREEN_ID],
+    [T.PAGOR_APP_DESIGN, COMING_SOON_SCREEN_ID],
+    [T.PAGOR_QR_CODES, COMING_SOON_SCREEN_ID],
+    [T.PAGOR_USERS, COMING_SOON_SCREEN_ID],
+    [T.PAGOR_REVIEWS, COMING_SOON_SCREEN_ID],
+  ])('%s shows %s', (type, key) => {
+    show(type);
+    expect(screen.getByTestId(key)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['active', true, K.pagorDashboardScreenKey],
+    ['inactive', false, K.noServiceScreenKey],
+  ])('the pay-at-table dashboard with the service %s', (_case, active, key) => {
+    show(T.PAGOR_DASHBOARD, [new Service('pagor', active)]);
+    expect(screen.getByTestId(key)).toBeOnTheScreen();
+  });
+});
