@@ -4,7 +4,7 @@ import { PaperSize } from '../src/common/models/bluetooth/paper_size';
 import { ReservationItem } from '../src/common/models/reservationItem';
 import { encodeString } from '../src/home/bluetooth/bluetooth_background_fetch/ticket_writer';
 import { TaveloraTicketService } from '../src/home/bluetooth/bluetooth_background_fetch/tavelora_ticket_service';
-import { ReservationType } from '../src/home/reservations/reservation-type';
+import { ReservationType } from '../src/common/models/reservation_type';
 import { orderJson } from '../src/test-utils/order_json';
 import type { Benchmark } from './benchmark';
 

@@ -1,5 +1,5 @@
 import { restaurantDay } from '../../../../sandbox/fixtures/restaurant_day';
-import { ReservationType } from '../../../home/reservations/reservation-type';
+import { ReservationType } from '../reservation_type';
 import { ConnectionError, StateError } from '../../errors';
 import { ApiError, type JsonMap } from '../api_error';
 import { ReservationListReloadDescriptor } from '../delivery/order_list_reload_descriptor';

@@ -1,4 +1,4 @@
-import { ReservationType } from '../../../home/reservations/reservation-type';
+import { ReservationType } from '../reservation_type';
 import { ConnectionError, FormatError, StateError } from '../../errors';
 import { ApiError, isJsonMap, type JsonMap } from '../api_error';
 import { ReservationListReloadDescriptor } from '../delivery/order_list_reload_descriptor';

@@ -1,4 +1,4 @@
-import { ReservationType } from '../../../home/reservations/reservation-type';
+import { ReservationType } from '../reservation_type';
 import type { NewCount } from '../new_count';
 
 /** The pages of new orders that the new-order poll holds and asks the platform for. */

@@ -7,7 +7,7 @@ import { Restaurant } from '../../../common/models/login';
 import { ReservationItem } from '../../../common/models/reservationItem';
 import { readEscPos, renderEscPos } from '../../../test-utils/esc_pos_reader';
 import { withFakeTimers } from '../../../test-utils/timers';
-import { ReservationType } from '../../reservations/reservation-type';
+import { ReservationType } from '../../../common/models/reservation_type';
 import type { AppGenerator } from './app_generator';
 import { TaveloraTicketService } from './tavelora_ticket_service';
 
