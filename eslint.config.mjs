@@ -29,9 +29,40 @@ export default tseslint.config(
     },
   },
   {
+    // The bundler keeps all of a module it is given: the index of date-fns or rxjs is all of it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own module ('date-fns/format').",
+              allowTypeImports: true,
+            },
+            ...['rxjs', 'rxjs/operators'].map((name) => ({
+              name,
+              message: 'Import from src/common/bloc/rx, which takes each part from its own module.',
+              allowTypeImports: true,
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take an empty pattern and a `use` callback that is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['metro.config.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['scripts/**/*.mjs'],

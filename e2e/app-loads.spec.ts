@@ -45,3 +45,32 @@ test('a browser that refuses its storage shows the failure with a retry, not a w
   await app.getByRole('button', { name: /Erneut versuchen|Try again/ }).click();
   await expect(app.getByTestId('loginButtonKey').filter({ visible: true })).toBeVisible();
 });
+
+test.describe('in a browser set to en-US', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the app draws its texts in its own fonts, fetched as WOFF2', async ({ app }) => {
+    const fonts: string[] = [];
+    app.on('response', (response) => {
+      if (response.request().resourceType() === 'font') {
+        fonts.push(response.status() + ' ' + new URL(response.url()).pathname);
+      }
+    });
+    await app.goto('/');
+    const label = app
+      .getByText(en['login.button.label'], { exact: true })
+      .filter({ visible: true })
+      .first();
+    await expect(label).toBeVisible();
+    const family = await label.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(family).toMatch(/^"?Montserrat_/);
+    const faces = await app.evaluate(() => {
+      const list: { family: string; status: string }[] = [];
+      document.fonts.forEach((face) => list.push({ family: face.family, status: face.status }));
+      return list;
+    });
+    expect(faces).toContainEqual({ family: family.split(',')[0], status: 'loaded' });
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((font) => !/^200 .*\.woff2$/.test(font))).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startSandbox } from '../sandbox/server';
+import { checkBundle } from '../scripts/bundle-size';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -21,6 +22,13 @@ export default async function globalSetup() {
   // A build of its own per run, so that runs side by side never serve each other's files.
   const outputDir = `dist-e2e/run-${process.pid}`;
   buildWeb({ apiBaseUrl, outputDir });
+  // A build over its size budget fails the run before any test.
+  try {
+    checkBundle(outputDir);
+  } catch (error: unknown) {
+    rmSync(outputDir, { recursive: true, force: true });
+    throw error;
+  }
   const sandbox = await startSandbox({ port, webDir: outputDir });
   process.env.SANDBOX_URL = sandbox.url;
   return async () => {

@@ -1,12 +1,8 @@
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_700Bold_Italic } from '@expo-google-fonts/montserrat/700Bold_Italic';
 import { useFonts } from 'expo-font';
 import { createContext, useContext, type ReactNode } from 'react';
+import { APP_FONTS } from './fonts';
+
+export { APP_FONTS };
 
 /** A 32-bit ARGB value (0xAARRGGBB) as a CSS colour text. */
 export function colorFromArgb(argb: number): string {
@@ -30,30 +26,15 @@ export function withOpacity(color: string, opacity: number): string {
   return `rgba(${parts.join(', ')}, ${opacity})`;
 }
 
-export type FontWeight = 300 | 400 | 500 | 600 | 700;
+export type FontWeight = 400 | 500 | 600 | 700;
 
 export const FONT_FAMILY = 'Montserrat';
-
-/**
- * The fonts to load before the first screen shows, by the family names the styles use. Each is
- * imported on its own so that the app ships only these cuts.
- */
-export const APP_FONTS = {
-  Montserrat_300Light,
-  Montserrat_400Regular,
-  Montserrat_400Regular_Italic,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_700Bold_Italic,
-};
 
 type MontserratFamily = keyof typeof APP_FONTS;
 
 // Every weight is a font file of its own; a style names the file instead of setting fontWeight,
 // which would make the browser and Android fake a bolder cut on top of it.
 const uprightFamilies = {
-  300: 'Montserrat_300Light',
   400: 'Montserrat_400Regular',
   500: 'Montserrat_500Medium',
   600: 'Montserrat_600SemiBold',

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '../common/bloc/rx';
 import { AppInitDescriptor, AppState } from '../app-bloc';
 import { BehaviorStream, PublishStream } from '../common/bloc/streams';
 import { DeeplinkAction, DeeplinkResponse } from '../common/models/deeplink_response';

@@ -1,4 +1,4 @@
-import { combineLatest, filter, map, type Observable, type Subscription } from 'rxjs';
+import { combineLatest, filter, map, type Observable, type Subscription } from '../common/bloc/rx';
 import type { AppInitDescriptor } from '../app-bloc';
 import { BlocDispose } from '../common/bloc/bloc-provider';
 import type { BehaviorStream, PublishStream, StreamEvent } from '../common/bloc/streams';

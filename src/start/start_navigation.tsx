@@ -7,7 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { startWith } from 'rxjs';
+import { startWith } from '../common/bloc/rx';
 import type { AppBloc, AppInitDescriptor, AppState } from '../app-bloc';
 import type { AppContext } from '../common/app-context';
 import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';

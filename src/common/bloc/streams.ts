@@ -1,4 +1,4 @@
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Observable, Subject, Subscription } from './rx';
 
 /** One event of a bloc stream: streams carry errors as events and go on after them. */
 export type StreamEvent<T> = { kind: 'value'; value: T } | { kind: 'error'; error: unknown };

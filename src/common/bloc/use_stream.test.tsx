@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Observable } from 'rxjs';
+import { Observable } from './rx';
 import { BehaviorStream, PublishStream, type StreamEvent } from './streams';
 import { useStream, useStreamListener } from './use_stream';
 

@@ -1,12 +1,10 @@
-import {
-  getDate,
-  getISODay,
-  isSameDay,
-  startOfMonth,
-  startOfYear,
-  subDays,
-  subYears,
-} from 'date-fns';
+import { getDate } from 'date-fns/getDate';
+import { getISODay } from 'date-fns/getISODay';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfYear } from 'date-fns/startOfYear';
+import { subDays } from 'date-fns/subDays';
+import { subYears } from 'date-fns/subYears';
 
 /** The named ranges the picker recognises, and two markers for a range that is none of them. */
 export enum QuickFilterType {

@@ -1,4 +1,7 @@
-import { endOfMonth, getYear, isSameMonth, startOfDay } from 'date-fns';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { getYear } from 'date-fns/getYear';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfDay } from 'date-fns/startOfDay';
 import { DateTimeExtension } from '../extensions/date_time_extension';
 import { AppDateRangePickerType, DateRange, QuickFilterType, namedRanges } from './date_range';
 

@@ -1,4 +1,8 @@
-import { addDays, format, getYear, startOfISOWeek, type Locale } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { getYear } from 'date-fns/getYear';
+import { startOfISOWeek } from 'date-fns/startOfISOWeek';
+import type { Locale } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';

@@ -1,4 +1,7 @@
-import { differenceInHours, format, isSameDay, startOfDay } from 'date-fns';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
 
 // JavaScript dates carry no zone of their own: every text shows the local fields of the instant.
 const formatted = (pattern: string) => (date: Date) => format(date, pattern);

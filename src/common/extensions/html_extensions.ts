@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { FormatError } from '../errors';
 import type { AppLocalizations } from '../localizations';
 import { DateTimeExtension } from './date_time_extension';

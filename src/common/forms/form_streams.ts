@@ -7,7 +7,7 @@ import {
   startWith,
   type Observable,
   type Subscription,
-} from 'rxjs';
+} from '../bloc/rx';
 import { BehaviorStream } from '../bloc/streams';
 
 /**

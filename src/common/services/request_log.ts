@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { textOf, type HeaderMap, type ValueMap } from './network-request';
 
 export const DASH_LINE = '-'.repeat(54);

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../../common/bloc/rx';
 import type { AppService } from '../../common/app-service';
 import { AppType, type AppStorage } from '../../common/app-storage';
 import { BlocDispose } from '../../common/bloc/bloc-provider';

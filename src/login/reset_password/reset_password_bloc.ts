@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import { Subscription } from '../../common/bloc/rx';
 import type { AppService } from '../../common/app-service';
 import type { AppStorage } from '../../common/app-storage';
 import { BlocDispose } from '../../common/bloc/bloc-provider';

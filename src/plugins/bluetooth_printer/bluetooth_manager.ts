@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../../common/bloc/rx';
 import { bluetoothPrinterPlugin, type BluetoothPrinterPlugin } from '../../platform/bluetooth';
 
 /** The app side of the Bluetooth printer plug-in. */

@@ -1,0 +1,50 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web build's fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
+const RXJS_ES5 = path.join('node_modules', 'rxjs', 'dist', 'esm5') + path.sep;
+const RXJS_ES2015 = path.join('node_modules', 'rxjs', 'dist', 'esm') + path.sep;
+const STACK_INTERACTION_MANAGER = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+
+// The web build's Babel preset writes a namespace import of React Native as the last of these.
+const REACT_NATIVE_INDEX = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+
+/*
+ * The bundler keeps every module it is given whole, so two imports cost more than they bring:
+ * - rxjs hands bundlers its ES5 build (classes rewritten through tslib); its ES2015 build is the
+ *   same code, a third smaller, and runs on every engine the app supports.
+ * - the stack navigator reads one member of a namespace import of React Native, which on the web
+ *   would bring all of React Native for Web; it gets that member alone.
+ */
+function resolveRequest(context, moduleName, platform) {
+  if (
+    platform === 'web' &&
+    REACT_NATIVE_INDEX.includes(moduleName) &&
+    context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'metro', 'react-native-interaction-manager.js'),
+    };
+  }
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath.includes(RXJS_ES5)) {
+    return { ...resolved, filePath: resolved.filePath.replace(RXJS_ES5, RXJS_ES2015) };
+  }
+  return resolved;
+}
+
+config.resolver.resolveRequest = resolveRequest;
+
+module.exports = config;
