@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../bloc/rx';
 import { PublishStream, type StreamEvent } from '../bloc/streams';
 import {
   localNotifications,

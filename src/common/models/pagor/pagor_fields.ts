@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import type { JsonMap } from '../api_error';
 import { mapEntries, optionalList, optionalText } from '../json_fields';
 

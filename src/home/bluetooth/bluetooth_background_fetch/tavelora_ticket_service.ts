@@ -1,4 +1,6 @@
-import { isValid, parse, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 import { PLATFORM_WEB_DOMAIN } from '../../../common/config';
 import { FormatError } from '../../../common/errors';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
