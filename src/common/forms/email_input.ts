@@ -1,4 +1,4 @@
-import { Subscription } from '../common/bloc/rx';
+import { Subscription } from '../bloc/rx';
 import isEmail from 'validator/lib/isEmail';
 import { BehaviorStream } from '../bloc/streams';
 import { Field } from './field';
