@@ -1,26 +1,19 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useOwnedBloc } from '../common/bloc/bloc-provider';
+import { useStream } from '../common/bloc/use_stream';
 import { useLocalizations } from '../common/localizations';
 import { useAppTheme } from '../common/theme';
 import { BluetoothAdapterState } from '../platform/bluetooth';
-import { BluetoothManager } from '../plugins/bluetooth_printer/bluetooth_manager';
+import { BluetoothStateBloc } from './bluetooth_state_bloc';
 
 export const NO_BLUETOOTH_BAR_ID = 'noBluetoothBar';
 
 /** A warning across the screen while the Bluetooth adapter is off, so that printing would fail. */
 export function BluetoothStateWidget() {
-  const [state, setState] = useState<number | undefined>(undefined);
+  const bloc = useOwnedBloc(() => new BluetoothStateBloc());
+  const state = useStream(bloc.stateOut).data;
   const localizations = useLocalizations();
   const theme = useAppTheme();
-
-  useEffect(() => {
-    const subscription = BluetoothManager.instance.state.subscribe({
-      next: setState,
-      // An adapter whose state cannot be read gets no warning.
-      error: () => setState(undefined),
-    });
-    return () => subscription.unsubscribe();
-  }, []);
 
   if (state !== BluetoothAdapterState.OFF) return null;
   return (

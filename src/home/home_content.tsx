@@ -6,10 +6,6 @@ import type { AppService } from '../common/app-service';
 import { AppType, type AppStorage } from '../common/app-storage';
 import { useBloc } from '../common/bloc/bloc-provider';
 import { useStreamListener } from '../common/bloc/use_stream';
-import {
-  LocalNotificationsService,
-  LocalNotificationType,
-} from '../common/services/local_notifications_service';
 import { AppTheme } from '../common/theme';
 import { BaseScreen } from './base/base_screen';
 import { BluetoothStateWidget } from './bluetooth_state_widget';
@@ -76,10 +72,9 @@ export function HomeContent(props: HomeContentProps) {
     });
   });
 
-  useStreamListener(LocalNotificationsService.instance.notificationTaps, (tap) => {
-    if (tap.type !== LocalNotificationType.PAID_TABLE) return;
+  useStreamListener(bloc.tableDetailsOut, (id) => {
     if (storage.appType === AppType.TAVELORA) content.current?.changeTheme(AppTheme.mainPagOr);
-    openTableDetailsRef.current(tap.id);
+    openTableDetailsRef.current(id);
   });
 
   return (

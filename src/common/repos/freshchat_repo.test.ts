@@ -1,4 +1,4 @@
-import { flushPromises } from '../../test-utils/timers';
+import { waitUntil } from '../../test-utils/wait';
 import { FakePushMessaging, FakeSupportChat } from '../../platform/support_chat/fake_support_chat';
 import { FreshChatRepo } from './freshchat_repo';
 
@@ -40,8 +40,9 @@ describe('FreshChatRepo', () => {
     const { chat, push, repo } = setUp('android');
     push.token = 'secret-fcm';
     await repo.initFreshChat('id', 'key', 'chat.example', 'restaurant');
-    await flushPromises();
-    expect(callsNamed(chat, 'setPushRegistrationToken')).toEqual(['secret-fcm']);
+    await waitUntil(() =>
+      expect(callsNamed(chat, 'setPushRegistrationToken')).toEqual(['secret-fcm']),
+    );
     const lines = jest.mocked(console.log).mock.calls.map(([line]) => String(line));
     expect(lines).toContain('FreshChatRepo: initFreshChat');
     expect(lines.join('\n')).not.toContain('secret-fcm');
@@ -51,7 +52,11 @@ describe('FreshChatRepo', () => {
     const { chat, push, repo } = setUp('android');
     push.failToken = new Error('no play services');
     await expect(repo.initFreshChat('id', 'key', 'd', 't')).resolves.toBeUndefined();
-    await flushPromises();
+    await waitUntil(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'FreshChatRepo: push token request failed: Error: no play services',
+      ),
+    );
     expect(callsNamed(chat, 'setPushRegistrationToken')).toEqual([]);
   });
 
@@ -65,8 +70,16 @@ describe('FreshChatRepo', () => {
 
     chat.calls.length = 0;
     push.refreshToken('refreshed');
-    await flushPromises();
-    expect(chat.calls).toEqual([['setPushRegistrationToken', 'refreshed']]);
+    await waitUntil(() => expect(chat.calls).toEqual([['setPushRegistrationToken', 'refreshed']]));
+  });
+
+  it('lets go of token refreshes and messages when released, and follows them anew after', async () => {
+    const { push, repo } = setUp('android');
+    await repo.initFreshChat('id', 'key', 'd', 't');
+    repo.release();
+    expect([push.tokenListeners.size, push.messageListeners.size]).toEqual([0, 0]);
+    await repo.initFreshChat('id', 'key', 'd', 't');
+    expect([push.tokenListeners.size, push.messageListeners.size]).toEqual([1, 1]);
   });
 
   it('hands only chat pushes to the chat, in the foreground and the background', async () => {
@@ -77,15 +90,19 @@ describe('FreshChatRepo', () => {
     push.receive({ source: 'orders' });
     await push.receiveInBackground({ source: 'chat', id: '2' });
     await push.receiveInBackground({ source: 'orders' });
-    await flushPromises();
-    expect(callsNamed(chat, 'handlePushNotification')).toEqual([
-      { source: 'chat', id: '1' },
-      { source: 'chat', id: '2' },
-    ]);
+    await waitUntil(() =>
+      expect(callsNamed(chat, 'handlePushNotification')).toEqual([
+        { source: 'chat', id: '1' },
+        { source: 'chat', id: '2' },
+      ]),
+    );
     expect(console.log).toHaveBeenCalledWith('FreshChatRepo: Inside background handler');
   });
 
-  it('is one object per execution context', () => {
-    expect(FreshChatRepo.instance).toBe(FreshChatRepo.instance);
+  it('is one object per execution context until it is reset', () => {
+    const first = FreshChatRepo.instance;
+    expect(FreshChatRepo.instance).toBe(first);
+    FreshChatRepo.reset();
+    expect(FreshChatRepo.instance).not.toBe(first);
   });
 });

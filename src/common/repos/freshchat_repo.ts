@@ -20,7 +20,7 @@ export interface FreshChatPlatform {
 
 /** The app's one connection to the support chat and to the chat's push messages. */
 export class FreshChatRepo {
-  private static shared: FreshChatRepo | undefined;
+  private static current: FreshChatRepo | undefined;
 
   /** The conversation tags shown; empty until the chat is started. */
   tags: string[] = [];
@@ -28,6 +28,7 @@ export class FreshChatRepo {
   private readonly push: PushMessaging;
   private readonly os: string;
   private notificationsReady = false;
+  private readonly stopListening: (() => void)[] = [];
 
   constructor(platform: Partial<FreshChatPlatform> = {}) {
     this.chat = platform.chat ?? platformSupportChat;
@@ -37,8 +38,20 @@ export class FreshChatRepo {
 
   /** The one instance of this execution context. */
   static get instance(): FreshChatRepo {
-    FreshChatRepo.shared ??= new FreshChatRepo();
-    return FreshChatRepo.shared;
+    FreshChatRepo.current ??= new FreshChatRepo();
+    return FreshChatRepo.current;
+  }
+
+  /** Forgets the instance of this execution context, so that a test starts afresh. */
+  static reset(): void {
+    FreshChatRepo.current?.release();
+    FreshChatRepo.current = undefined;
+  }
+
+  /** Stops following token refreshes and messages; the next chat start follows them again. */
+  release(): void {
+    this.stopListening.splice(0).forEach((stop) => stop());
+    this.notificationsReady = false;
   }
 
   async initFreshChat(appId: string, appKey: string, domain: string, tag: string): Promise<void> {
@@ -73,12 +86,15 @@ export class FreshChatRepo {
     );
     if (this.notificationsReady) return;
     this.notificationsReady = true;
-    this.push.onTokenRefresh((token) =>
-      unawaited(this.setPushRegistrationToken(token), LOG_PREFIX + ' '),
+    this.stopListening.push(
+      this.push.onTokenRefresh((token) =>
+        unawaited(this.setPushRegistrationToken(token), LOG_PREFIX + ' '),
+      ),
+      this.push.onMessage((data) =>
+        unawaited(this.handleFreshChatNotification(data), LOG_PREFIX + ' '),
+      ),
     );
-    this.push.onMessage((data) =>
-      unawaited(this.handleFreshChatNotification(data), LOG_PREFIX + ' '),
-    );
+    // The platform keeps one background handler and offers no removal; a later one replaces it.
     this.push.setBackgroundMessageHandler(async (data) => {
       console.log(LOG_PREFIX + ' Inside background handler');
       await this.handleFreshChatNotification(data);

@@ -171,4 +171,24 @@ describe('LocalNotificationsService.notificationTaps', () => {
     expect(later).toEqual([new NotificationData(PAID_TABLE, 'abc')]);
     expect(platform.launchDetailsAsked).toBe(1);
   });
+
+  it.each([
+    ['once it is ready', true],
+    ['while the platform is still getting ready', false],
+  ])('lets go of the platform and ends the taps when released %s', async (_case, ready) => {
+    const platform = new FakeLocalNotifications();
+    const service = new LocalNotificationsService(platform);
+    let ended = false;
+    service.notificationTaps.listen(
+      () => undefined,
+      undefined,
+      () => (ended = true),
+    );
+    if (ready) await waitUntil(() => platform.listening);
+    service.release();
+    // A post waits for the platform to be ready, so the release has met the registration.
+    await service.show('A1', ORDER_NOTIFICATION, at, 'New Orders: A1');
+    expect(platform.listening).toBe(false);
+    expect(ended).toBe(true);
+  });
 });

@@ -122,6 +122,8 @@ export class LocalNotificationsService {
   /** Order texts being posted now, so that two polls at once cannot post the same text twice. */
   private readonly postingBodies = new Set<string>();
   private readonly ready: Promise<void>;
+  private stopTaps: (() => void) | undefined;
+  private released = false;
 
   constructor(readonly notifications: LocalNotifications = localNotifications) {
     this.ready = this.init().catch((error: unknown) =>
@@ -134,17 +136,28 @@ export class LocalNotificationsService {
     return LocalNotificationsService.current;
   }
 
-  /** Forgets the instance of this execution context, so that a test starts afresh. */
+  /** Releases the instance of this execution context and forgets it, so that a test starts afresh. */
   static reset(): void {
-    LocalNotificationsService.current?.notificationTaps.dispose();
+    LocalNotificationsService.current?.release();
     LocalNotificationsService.current = undefined;
   }
 
   async init(): Promise<void> {
-    await this.notifications.init((payload) => {
+    const stop = await this.notifications.init((payload) => {
       if (payload !== undefined) console.log('notification payload: ' + payload);
       this.notificationTaps.add(NotificationData.fromPayload(payload ?? '/'));
     });
+    // Released while the platform was still getting ready: let go at once.
+    if (this.released) stop();
+    else this.stopTaps = stop;
+  }
+
+  /** Stops taking taps from the platform and ends the tap stream. */
+  release(): void {
+    this.released = true;
+    this.stopTaps?.();
+    this.stopTaps = undefined;
+    this.notificationTaps.dispose();
   }
 
   /**

@@ -190,6 +190,16 @@ describe('HomeMenuBloc selection', () => {
     expect(bloc.menuItemOut.value?.type).toBe(expected);
   });
 
+  it('asks to open the table of a paid-table tap, and nothing for an unknown tap', () => {
+    const { bloc, taps } = makeBloc();
+    const opened: string[] = [];
+    bloc.tableDetailsOut.listen((id) => opened.push(id));
+    taps.add(new NotificationData(LocalNotificationType.PAID_TABLE, '42'));
+    taps.add(new NotificationData(LocalNotificationType.UNKNOWN, '9'));
+    taps.add(new NotificationData(LocalNotificationType.ORDER_NOTIFICATION, '7'));
+    expect(opened).toEqual(['42']);
+  });
+
   it('stops following taps when disposed', () => {
     const { bloc, taps } = makeBloc();
     bloc.dispose();

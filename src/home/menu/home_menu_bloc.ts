@@ -2,7 +2,7 @@ import type { Subscription } from '../../common/bloc/rx';
 import type { AppService } from '../../common/app-service';
 import { AppType, type AppStorage } from '../../common/app-storage';
 import { BlocDispose } from '../../common/bloc/bloc-provider';
-import { BehaviorStream, type PublishStream } from '../../common/bloc/streams';
+import { BehaviorStream, PublishStream } from '../../common/bloc/streams';
 import { ForegroundServiceHelper } from '../../common/services/foreground_service_helper';
 import {
   LocalNotificationsService,
@@ -58,6 +58,7 @@ const serviceGroups: Record<string, () => HomeMenuItem> = {
 export class HomeMenuBloc extends BlocDispose {
   items: HomeMenuItem[] = [];
   private readonly selected = new BehaviorStream<HomeMenuItem>();
+  private readonly tableDetails = new PublishStream<string>();
   private readonly tapSubscription: Subscription;
   private readonly stopBackgroundService: () => Promise<void>;
   private readonly unauthorizedHandler = () => unawaited(this.logout(), 'HomeMenuBloc: ');
@@ -76,11 +77,12 @@ export class HomeMenuBloc extends BlocDispose {
     else this.tavelMenu();
     appService.setUnauthorizedHandler(this.unauthorizedHandler);
     const taps = platform.taps ?? LocalNotificationsService.instance.notificationTaps;
-    this.tapSubscription = taps.listen((tap) => {
-      if (tap.type === LocalNotificationType.ORDER_NOTIFICATION) {
-        this.selectMenuItem(HomeMenuType.DELIVERY_UPCOMING);
-      }
-    });
+    this.tapSubscription = taps.listen((tap) => this.routeTap(tap));
+  }
+
+  /** The table orders that a tap on a paid-table notification asks to open, by id. */
+  get tableDetailsOut(): PublishStream<string> {
+    return this.tableDetails;
   }
 
   /** The selected entries, each with the extra data it was selected with. */
@@ -201,7 +203,22 @@ export class HomeMenuBloc extends BlocDispose {
   override dispose(): void {
     this.releaseUnauthorizedHandler();
     this.selected.dispose();
+    this.tableDetails.dispose();
     this.tapSubscription.unsubscribe();
+  }
+
+  /** Every tap on a notification of the app is taken here, while the home screen is shown. */
+  private routeTap(tap: NotificationData): void {
+    switch (tap.type) {
+      case LocalNotificationType.ORDER_NOTIFICATION:
+        this.selectMenuItem(HomeMenuType.DELIVERY_UPCOMING);
+        break;
+      case LocalNotificationType.PAID_TABLE:
+        this.tableDetails.add(tap.id);
+        break;
+      case LocalNotificationType.UNKNOWN:
+        break;
+    }
   }
 
   /** Only its own handler: a later home screen may have set one already. */

@@ -18,8 +18,16 @@ export class FakeLocalNotifications implements LocalNotifications {
     return new FakeLocalNotifications({ launchedByTap: true, payload, description: 'tap' });
   }
 
-  async init(onTap: (payload: string | undefined) => void): Promise<void> {
+  async init(onTap: (payload: string | undefined) => void): Promise<() => void> {
     this.onTap = onTap;
+    return () => {
+      if (this.onTap === onTap) this.onTap = undefined;
+    };
+  }
+
+  /** Whether a tap callback is registered and not released. */
+  get listening(): boolean {
+    return this.onTap !== undefined;
   }
 
   async launchDetails(): Promise<LaunchDetails> {

@@ -38,7 +38,7 @@ async function channelOf(posted: PostedNotification): Promise<string> {
 /** Notifee posts an Android group summary with its inbox lines, which Expo's library cannot. */
 export const localNotifications: LocalNotifications = {
   async init(onTap) {
-    notifee.onForegroundEvent(({ type, detail }) => {
+    return notifee.onForegroundEvent(({ type, detail }) => {
       if (type === EventType.PRESS) onTap(payloadOf(detail.notification));
     });
   },

@@ -11,6 +11,9 @@ const browserNotifications = () =>
 export const localNotifications: LocalNotifications = {
   async init(onTap) {
     onTapped = onTap;
+    return () => {
+      if (onTapped === onTap) onTapped = undefined;
+    };
   },
 
   async launchDetails() {

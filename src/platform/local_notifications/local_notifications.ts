@@ -32,8 +32,11 @@ export interface LaunchDetails {
 
 /** The device's local notifications as far as the app uses them. */
 export interface LocalNotifications {
-  /** Readies the facility and reports each tap's payload (none when the notification had none). */
-  init(onTap: (payload: string | undefined) => void): Promise<void>;
+  /**
+   * Readies the facility and reports each tap's payload (none when the notification had none) until
+   * the returned function is called.
+   */
+  init(onTap: (payload: string | undefined) => void): Promise<() => void>;
   launchDetails(): Promise<LaunchDetails>;
   post(notification: PostedNotification): Promise<void>;
   /** Asks staff for the right to post where the platform needs it; answers whether it is given. */

@@ -1,5 +1,5 @@
 import { FakeBluetoothPrinterPlugin } from '../../platform/bluetooth/fake_bluetooth';
-import { flushPromises } from '../../test-utils/timers';
+import { settle, waitUntil } from '../../test-utils/wait';
 import { BluetoothManager } from './bluetooth_manager';
 
 describe('BluetoothManager.state', () => {
@@ -7,7 +7,7 @@ describe('BluetoothManager.state', () => {
     const plugin = new FakeBluetoothPrinterPlugin(12);
     const seen: number[] = [];
     const subscription = new BluetoothManager(plugin).state.subscribe((state) => seen.push(state));
-    await flushPromises();
+    await waitUntil(() => plugin.listenerCount === 1);
     plugin.emit(13);
     plugin.emit(10);
     subscription.unsubscribe();
@@ -21,15 +21,23 @@ describe('BluetoothManager.state', () => {
     plugin.queryError = new Error('no adapter');
     const failed = jest.fn();
     new BluetoothManager(plugin).state.subscribe({ error: failed });
-    await flushPromises();
-    expect(failed).toHaveBeenCalledWith(plugin.queryError);
+    await waitUntil(() => expect(failed).toHaveBeenCalledWith(plugin.queryError));
     expect(plugin.listenerCount).toBe(0);
   });
 
   it('does not start listening when the listener left before the query answered', async () => {
     const plugin = new FakeBluetoothPrinterPlugin();
     new BluetoothManager(plugin).state.subscribe().unsubscribe();
-    await flushPromises();
+    await settle();
     expect(plugin.listenerCount).toBe(0);
+  });
+});
+
+describe('BluetoothManager.instance', () => {
+  it('is one object per execution context until it is reset', () => {
+    const first = BluetoothManager.instance;
+    expect(BluetoothManager.instance).toBe(first);
+    BluetoothManager.reset();
+    expect(BluetoothManager.instance).not.toBe(first);
   });
 });

@@ -12,6 +12,11 @@ export class BluetoothManager {
     return BluetoothManager.current;
   }
 
+  /** Forgets the instance of this execution context, so that a test starts afresh. */
+  static reset(): void {
+    BluetoothManager.current = undefined;
+  }
+
   /**
    * The adapter's state for each listener: first the answer of the state query, then every state
    * event (10 means off). A failed query ends the stream with its error.
