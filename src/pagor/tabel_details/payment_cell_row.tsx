@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colorFromArgb, familyWith, useAppTheme, withOpacity } from '../../common/theme';
+import { PagorWidgetKeys } from '../../common/widget_keys';
+
+export interface PaymentRow {
+  title: string;
+  value: string;
+  /** Shown first, with the value struck through after " | ". */
+  replacementValue?: string;
+  subItem?: boolean;
+  textOpacity?: number;
+}
+
+const INK = colorFromArgb(0xff101010);
+
+export const PaymentCellRow = {
+  createRow(
+    title: string,
+    value: string,
+    options: Omit<PaymentRow, 'title' | 'value'> = {},
+  ): PaymentRow {
+    return { title, value, ...options };
+  },
+};
+
+/** Label and value rows of a payment or refund card; the labels take the width of the widest. */
+export function PaymentTableWidget({ rows }: { rows: readonly PaymentRow[] }) {
+  const theme = useAppTheme();
+  const font = (weight: 400 | 500 | 700) => familyWith(theme.fontFamily, { fontWeight: weight });
+  return (
+    <View style={styles.table}>
+      <View>
+        {rows.map((row) => (
+          <View key={row.title} style={styles.cell}>
+            <Text
+              testID={PagorWidgetKeys.paymentCardHeaderKey(row.title)}
+              numberOfLines={1}
+              style={[
+                styles.label,
+                {
+                  fontFamily: font(row.subItem ? 400 : 700),
+                  color: withOpacity(INK, row.textOpacity ?? 1),
+                },
+                row.subItem && styles.indent,
+              ]}
+            >
+              {row.title + ':'}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.values}>
+        {rows.map((row) => {
+          const value = row.value === '' ? '-' : row.value;
+          const style = [
+            styles.value,
+            { fontFamily: font(500), color: withOpacity(INK, row.textOpacity ?? 1) },
+          ];
+          return (
+            <View key={row.title} style={styles.cell}>
+              <Text testID={PagorWidgetKeys.paymentCardValueKey} style={style}>
+                {row.replacementValue === undefined ? (
+                  value
+                ) : (
+                  <>
+                    {row.replacementValue + ' | '}
+                    <Text style={styles.struck}>{value}</Text>
+                  </>
+                )}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flexDirection: 'row' },
+  cell: { minHeight: 32, justifyContent: 'flex-end', paddingVertical: 3 },
+  label: { fontSize: 20, marginRight: 12 },
+  indent: { paddingLeft: 16 },
+  values: { flex: 1 },
+  value: { fontSize: 14 },
+  struck: { textDecorationLine: 'line-through' },
+});
