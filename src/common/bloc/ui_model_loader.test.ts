@@ -43,6 +43,13 @@ describe('loadInto', () => {
     expect(result).toEqual(outcome);
   });
 
+  it('publishes an error without the failure for a quiet load', async () => {
+    const stream = new BehaviorStream<UIModel<string>>();
+    await loadInto(stream, () => Promise.reject(failure), { data: 'a', showError: false });
+    expect(stream.value).toEqual(UIModel.error(undefined, { data: 'a' }));
+    expect(stream.value?.state).toBe(OperationState.error);
+  });
+
   it('lets only the latest of two overlapping loads publish its outcome', async () => {
     const stream = new BehaviorStream<UIModel<string>>();
     const seen = statesOf(stream);
