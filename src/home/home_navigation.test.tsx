@@ -254,11 +254,14 @@ describe('the product switch', () => {
 
 describe('a paid-table notification', () => {
   it('opens the table in the pay-at-table theme while the ordering product is shown', async () => {
-    await renderHome();
+    const { http } = await renderHome();
     act(() => notifications.tap('paid_table/42'));
     await act(flushPromises);
     expect(content.changeTheme).toHaveBeenCalledWith(AppTheme.mainPagOr);
-    expect(screen.getByTestId(TABLE_DETAILS_PAGE_ID)).toHaveTextContent('42');
+    expect(screen.getByTestId(TABLE_DETAILS_PAGE_ID)).toBeTruthy();
+    expect(http.requests.map((request) => request.url)).toContainEqual(
+      expect.stringMatching(/pagor\/order\/42$/),
+    );
 
     tap(PagorWidgetKeys.orderDetailsBackButtonKey);
     await act(flushPromises);

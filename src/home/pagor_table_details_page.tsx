@@ -1,43 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppService } from '../common/app-service';
 import type { AppStorage } from '../common/app-storage';
-import { CloseIcon } from '../common/images/close_icon';
-import { useAppTheme } from '../common/theme';
-import { PagorWidgetKeys } from '../common/widget_keys';
+import type { PagorTable } from '../common/models/pagor/tables_data';
+import { PagorTableDetailsScreen } from '../pagor/tabel_details/pagor_table_details_screen';
 
 export interface PagorTableDetailsPageProps {
   appStorage: AppStorage;
   appService: AppService;
-  orderId: string;
+  orderId?: string;
+  table?: PagorTable;
 }
 
 export const TABLE_DETAILS_PAGE_ID = 'tableDetailsPage';
 
-/** Stands in for the table details of the pay-at-table side: the table order's id and a way back. */
-export function PagorTableDetailsPage({ orderId }: PagorTableDetailsPageProps) {
+/** The table details as a page of the home route; its back button leaves it. */
+export function PagorTableDetailsPage({
+  appStorage,
+  appService,
+  orderId,
+  table,
+}: PagorTableDetailsPageProps) {
   const navigation = useNavigation();
-  const theme = useAppTheme();
   return (
-    <View
+    <PagorTableDetailsScreen
       testID={TABLE_DETAILS_PAGE_ID}
-      style={[styles.page, { backgroundColor: theme.backgroundColor }]}
-    >
-      <Pressable
-        testID={PagorWidgetKeys.orderDetailsBackButtonKey}
-        role="button"
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <CloseIcon size={24} color={theme.primaryColor} />
-      </Pressable>
-      <Text style={[theme.textTheme.titleLarge, styles.id]}>{orderId}</Text>
-    </View>
+      appStorage={appStorage}
+      appService={appService}
+      orderUuid={orderId}
+      table={table}
+      onBack={() => navigation.goBack()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  back: { padding: 16, alignSelf: 'flex-start' },
-  id: { textAlign: 'center', marginTop: 40 },
-});
