@@ -1,6 +1,6 @@
 import { HomeReservationsPath } from '../src/common/models/home_reservations_path';
 import { reservationsPageRequest } from '../src/common/repos/orders_repo';
-import { NetworkRequestBuilder } from '../src/common/services/network-request';
+import { NetworkRequestBuilder } from '../src/common/services/network_request';
 import type { Benchmark } from './benchmark';
 
 const session = { language: 'de', token: 'session-token' };

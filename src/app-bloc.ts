@@ -106,10 +106,6 @@ export class AppBloc extends BlocDispose {
     this.stateOut.add(new AppInitDescriptor(AppState.LOGIN));
   }
 
-  resolveLocale(locale: Locale, _supported: readonly Locale[]): Locale {
-    return locale;
-  }
-
   dispose(): void {
     this.deepLinkOut.dispose();
     this.stateOut.dispose();

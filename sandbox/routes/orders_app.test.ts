@@ -3,7 +3,7 @@
  */
 import type { AppStorage } from '../../src/common/app-storage';
 import { ReservationPage } from '../../src/common/models/reservationPage';
-import { NetworkRequestBuilder } from '../../src/common/services/network-request';
+import { NetworkRequestBuilder } from '../../src/common/services/network_request';
 import { HomeReservationsPath } from '../../src/common/models/home_reservations_path';
 import { reservationsPageRequest } from '../../src/common/repos/orders_repo';
 import { startSandbox, type Sandbox } from '../server';

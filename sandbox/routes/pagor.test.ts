@@ -6,7 +6,7 @@ import type { AppStorage } from '../../src/common/app-storage';
 import { NotificationOrder } from '../../src/common/models/pagor/notification_order';
 import { PagorTableDetails } from '../../src/common/models/pagor/pagor_table_details';
 import { TablesData } from '../../src/common/models/pagor/tables_data';
-import { NetworkRequestBuilder } from '../../src/common/services/network-request';
+import { NetworkRequestBuilder } from '../../src/common/services/network_request';
 import { startSandbox, type Sandbox } from '../server';
 import { makePagorFeature } from './pagor';
 import { sessionFeature } from './session';

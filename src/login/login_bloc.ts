@@ -3,11 +3,10 @@ import type { AppService } from '../common/app-service';
 import type { AppStorage } from '../common/app-storage';
 import { BlocDispose } from '../common/bloc/bloc-provider';
 import { BehaviorStream } from '../common/bloc/streams';
-import { ApiError } from '../common/models/api_error';
 import { LoginRepo } from '../common/repos/login_repo';
 import { EmailInput, isValidEmail } from '../common/forms/email_input';
 import { Field } from '../common/forms/field';
-import { fieldErrors, followed, formButtonState } from '../common/forms/form_streams';
+import { fieldErrors, followed, formButtonState, submitForm } from '../common/forms/form_streams';
 import { LoginState } from './login_state';
 import { unawaited } from '../common/unawaited';
 
@@ -109,22 +108,22 @@ export class LoginBloc extends BlocDispose {
       this.emailInput.showErrorIfInvalid();
       return;
     }
-    this.loginState.add(LoginState.LOADING);
-    try {
-      await this.appService.initToken();
-      const login = await this.loginRepo.tryLogin(email, password, this.check);
-      this.appStorage.setRestaurant(login.restaurant);
-      this.appStorage.setUserEmail(login.email);
-      // Without remember-me the stored flag stays as it was, so the next start shows the login.
-      if (login.rememberMe) unawaited(this.appStorage.setLogged(true), 'LoginBloc: ');
-    } catch (error: unknown) {
-      this.loginState.add(LoginState.READY);
-      if (!(error instanceof ApiError)) throw error;
-      const field = this.passwordStream.value;
-      if (field) this.passwordStream.add(field.copyWith({ error: LOGIN_FAILED_ERROR }));
-      return;
-    }
-    this.onFinish();
+    const done = await submitForm(
+      { state: this.loginState, loading: LoginState.LOADING, ready: LoginState.READY },
+      {
+        field: this.passwordStream,
+        mark: (field) => field.copyWith({ error: LOGIN_FAILED_ERROR }),
+      },
+      async () => {
+        await this.appService.initToken();
+        const login = await this.loginRepo.tryLogin(email, password, this.check);
+        this.appStorage.setRestaurant(login.restaurant);
+        this.appStorage.setUserEmail(login.email);
+        // Without remember-me the stored flag stays as it was, so the next start shows the login.
+        if (login.rememberMe) unawaited(this.appStorage.setLogged(true), 'LoginBloc: ');
+      },
+    );
+    if (done) this.onFinish();
   }
 
   dispose(): void {

@@ -7,11 +7,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { AppTheme, AppThemeProvider, colorFromArgb } from '../common/theme';
+import {
+  AppPasswordInputText,
+  type AppPasswordInputTextProps,
+} from '../common/widgets/app_input_text';
+import { PillButton } from '../common/widgets/buttons';
 import { LoadingIndicator } from '../common/widgets/loading_indicator';
 import { useLoginLayout } from './login_layout';
 
@@ -80,6 +84,41 @@ export function SlideInFromRight({ testID, children }: { testID?: string; childr
   );
 }
 
+export interface FormPasswordInputProps extends Omit<
+  AppPasswordInputTextProps,
+  'hide' | 'onVisibilityToggle' | 'onChanged'
+> {
+  field: { readonly hide: boolean };
+  onToggle: () => void;
+  onChange: (text: string) => void;
+  /** Draws the form again after a change: it reads the bloc's fields directly. */
+  redraw: () => void;
+}
+
+/** A password field of a login form, wired to its bloc's field. */
+export function FormPasswordInput({
+  field,
+  onToggle,
+  onChange,
+  redraw,
+  ...input
+}: FormPasswordInputProps) {
+  return (
+    <AppPasswordInputText
+      {...input}
+      hide={field.hide}
+      onVisibilityToggle={() => {
+        onToggle();
+        redraw();
+      }}
+      onChanged={(text) => {
+        onChange(text);
+        redraw();
+      }}
+    />
+  );
+}
+
 export interface FormSubmitButtonProps {
   label: string;
   loading: boolean;
@@ -98,25 +137,23 @@ export function FormSubmitButton({
 }: FormSubmitButtonProps) {
   if (loading) {
     return (
-      <View style={styles.button}>
+      <View style={styles.spinner}>
         <AppThemeProvider theme={AppTheme.mainTavel}>
           <LoadingIndicator testID={testID} />
         </AppThemeProvider>
       </View>
     );
   }
-  const text = AppTheme.mainTavel.textTheme.labelLarge;
   return (
-    <Pressable
+    <PillButton
       testID={testID}
-      role="button"
-      aria-disabled={!enabled}
-      disabled={!enabled}
+      label={label}
+      enabled={enabled}
       onPress={onPress}
-      style={[styles.button, enabled ? styles.enabledButton : styles.disabledButton]}
-    >
-      <Text style={[text, { color: enabled ? PANEL_COLOR : WHITE }]}>{label}</Text>
-    </Pressable>
+      ink={WHITE}
+      paper={PANEL_COLOR}
+      textStyle={AppTheme.mainTavel.textTheme.labelLarge}
+    />
   );
 }
 
@@ -131,13 +168,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  button: {
-    height: 40,
-    width: '100%',
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  enabledButton: { backgroundColor: WHITE },
-  disabledButton: { backgroundColor: PANEL_COLOR, borderWidth: 1, borderColor: WHITE },
+  spinner: { height: 40, width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,10 +7,10 @@ import { useStream } from '../common/bloc/use_stream';
 import { useLocalizations } from '../common/localizations';
 import { AppTheme } from '../common/theme';
 import { GeneralWidgetKeys } from '../common/widget_keys';
-import { AppInputText, AppPasswordInputText } from '../common/widgets/app_input_text';
+import { AppInputText } from '../common/widgets/app_input_text';
 import { ForgotPasswordPopup } from '../common/widgets/forgot_password_popup';
 import type { LoginBloc } from './login_bloc';
-import { FormSubmitButton, LoginPanel, SlideInFromRight } from './login_panel';
+import { FormPasswordInput, FormSubmitButton, LoginPanel, SlideInFromRight } from './login_panel';
 import { LoginScreenType, LoginState } from './login_state';
 
 export interface LoginScreenProps {
@@ -89,21 +89,16 @@ export function LoginScreen({
             passwordFocus.current?.focus();
           }}
         />
-        <AppPasswordInputText
+        <FormPasswordInput
           testID={GeneralWidgetKeys.passwordInputFieldKey}
           focusRef={passwordFocus}
           hint={translate('login.password.sample')}
           initialText={loginBloc.password.text}
-          hide={loginBloc.password.hide}
+          field={loginBloc.password}
           errorText={errorText(password.data?.error)}
-          onVisibilityToggle={() => {
-            loginBloc.hidePassword();
-            redraw();
-          }}
-          onChanged={(text) => {
-            loginBloc.updatePassword(text);
-            redraw();
-          }}
+          onToggle={loginBloc.hidePassword}
+          onChange={loginBloc.updatePassword}
+          redraw={redraw}
           onSubmitted={() => {
             loginBloc.finishPassword();
             loginTapped();

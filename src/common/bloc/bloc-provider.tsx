@@ -100,6 +100,3 @@ export function BlocProvider<T extends BlocDispose>({ bloc, children }: BlocProv
   }, 'BlocProvider');
   return <BlocContext.Provider value={provided}>{children}</BlocContext.Provider>;
 }
-
-/** The bloc-provider look-up under its toolkit name; a hook like `useBloc`. */
-BlocProvider.of = useBloc;

@@ -45,41 +45,39 @@ export interface ErrorHandler {
   handleError(error: unknown): void;
 }
 
-/** The error handling of a screen: shows the text of an error in the snack bar. */
-export function useErrorHandling(): ErrorHandler {
+type ErrorText = (
+  localizations: AppLocalizations | undefined,
+  error: unknown,
+) => string | undefined;
+
+/** Shows the text that `textFor` gives an error in the snack bar; no text, no message. */
+function useSnackBarErrors(textFor: ErrorText): ErrorHandler {
   const localizations = useLocalizations();
   const snackBar = useSnackBar();
   const handleError = useCallback(
     (error: unknown) => {
-      const text = ErrorHandling.errorMessageFor(localizations, error);
+      const text = textFor(localizations, error);
       if (text !== undefined) snackBar.show(text);
     },
-    [localizations, snackBar],
+    [localizations, snackBar, textFor],
   );
   return useMemo(() => ({ handleError }), [handleError]);
 }
 
-/**
- * The error handling of the closing and contact screens: logs where it was called from and shows
- * an `ApiError`'s message, never its field errors.
- */
+/** The error handling of a screen: shows the text of an error in the snack bar. */
+export function useErrorHandling(): ErrorHandler {
+  return useSnackBarErrors(ErrorHandling.errorMessageFor);
+}
+
+/** Logs where it was called from and gives an `ApiError`'s message, never its field errors. */
+function stateWidgetText(localizations: AppLocalizations | undefined, error: unknown): string {
+  console.log('STACK TRACKE: ' + currentStackTrace());
+  if (error instanceof ConnectionError) return localizations?.translate('login.no_internet') ?? '';
+  if (error instanceof ApiError) return error.message;
+  return String(error);
+}
+
+/** The error handling of the closing and contact screens. */
 export function useErrorHandlingStateWidget(): ErrorHandler {
-  const localizations = useLocalizations();
-  const snackBar = useSnackBar();
-  const handleError = useCallback(
-    (error: unknown) => {
-      console.log('STACK TRACKE: ' + currentStackTrace());
-      let text: string;
-      if (error instanceof ConnectionError) {
-        text = localizations?.translate('login.no_internet') ?? '';
-      } else if (error instanceof ApiError) {
-        text = error.message;
-      } else {
-        text = String(error);
-      }
-      snackBar.show(text);
-    },
-    [localizations, snackBar],
-  );
-  return useMemo(() => ({ handleError }), [handleError]);
+  return useSnackBarErrors(stateWidgetText);
 }

@@ -9,6 +9,7 @@ import {
   type Subscription,
 } from '../bloc/rx';
 import { BehaviorStream } from '../bloc/streams';
+import { ApiError } from '../models/api_error';
 
 /**
  * A stream that follows `source` until `owner` is unsubscribed; the owning bloc ends both in its
@@ -56,4 +57,28 @@ export function formButtonState<S, A, B>(
     map(([a, b]) => (isValid(a, b) ? states.ready : states.disabled)),
   );
   return merge(fromFields, actionState.values).pipe(startWith(states.disabled));
+}
+
+/**
+ * The submit step of a form: the action state is loading while `request` runs. When the platform
+ * answers with an error, the action is ready again and the field `refused` names is marked; any
+ * other failure makes it ready again and fails the result, for the screen to show. True when the
+ * request went through.
+ */
+export async function submitForm<S, F>(
+  action: { state: BehaviorStream<S>; loading: S; ready: S },
+  refused: { field: BehaviorStream<F>; mark: (field: F) => F },
+  request: () => Promise<void>,
+): Promise<boolean> {
+  action.state.add(action.loading);
+  try {
+    await request();
+  } catch (error: unknown) {
+    action.state.add(action.ready);
+    if (!(error instanceof ApiError)) throw error;
+    const field = refused.field.value;
+    if (field !== undefined) refused.field.add(refused.mark(field));
+    return false;
+  }
+  return true;
 }

@@ -5,6 +5,7 @@ import { Login } from '../models/login';
 import { Service } from '../models/service';
 import { SoundSettings } from '../models/sound_settings';
 import { HTTPMethod, NetworkRequestBuilder } from '../services/network-service';
+import { unawaited } from '../unawaited';
 
 export const LOGOUT_PATH = 'vendor/auth/logout';
 
@@ -27,9 +28,7 @@ export class LoginRepo {
     const soundSettings = SoundSettings.fromJson(
       sound === undefined || sound === null ? null : asJsonMap(sound, 'sound settings'),
     );
-    Promise.resolve(this.appStorage.setSoundSettings(soundSettings)).catch((error: unknown) =>
-      console.log('LoginRepo: ' + String(error)),
-    );
+    unawaited(this.appStorage.setSoundSettings(soundSettings), 'LoginRepo: ');
     return Login.fromJSON(data);
   }
 

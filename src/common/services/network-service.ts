@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../platform/http';
 import { FormatError } from '../errors';
 import { ApiError, isJsonMap } from '../models/api_error';
-import { textOf, type NetworkRequestBuilder, type ValueMap } from './network-request';
+import { textOf, type NetworkRequestBuilder, type ValueMap } from './network_request';
 import { logRequest, logStatus } from './request_log';
 
 export {
@@ -13,7 +13,7 @@ export {
   type HeaderMap,
   type NetworkRequest,
   type ValueMap,
-} from './network-request';
+} from './network_request';
 
 export const SUCCESS_FALSE_MESSAGE = 'Response failure - success is false';
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { textOf, type HeaderMap, type ValueMap } from './network-request';
+import { textOf, type HeaderMap, type ValueMap } from './network_request';
 
 export const DASH_LINE = '-'.repeat(54);
 export const LOG_MASK = '*****';

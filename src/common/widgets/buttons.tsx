@@ -341,3 +341,54 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+
+export interface PillButtonProps {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  /** Fill and text of the enabled button; outline and text of the disabled one. */
+  ink: string;
+  /** Text of the enabled button; fill of the disabled one. */
+  paper: string;
+  textStyle: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A full-width rounded button of the forms: filled while it can be pressed, outlined while not. */
+export function PillButton({
+  label,
+  enabled,
+  onPress,
+  ink,
+  paper,
+  textStyle,
+  testID,
+}: PillButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[
+        pillStyles.button,
+        enabled
+          ? { backgroundColor: ink }
+          : { backgroundColor: paper, borderWidth: 1, borderColor: ink },
+      ]}
+    >
+      <Text style={[textStyle, { color: enabled ? paper : ink }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const pillStyles = StyleSheet.create({
+  button: {
+    height: 40,
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

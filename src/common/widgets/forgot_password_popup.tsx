@@ -9,6 +9,7 @@ import { useLocalizations } from '../localizations';
 import { colorFromArgb, styleWith, useAppTheme } from '../theme';
 import { GeneralWidgetKeys } from '../widget_keys';
 import { AppInputText } from './app_input_text';
+import { PillButton } from './buttons';
 import { ForgotPasswordPopUpBloc, ForgotPasswordState } from './forgot_password_popup_bloc';
 import { LoadingIndicator } from './loading_indicator';
 import { isSmallScreen } from './responsive_widget';
@@ -153,18 +154,15 @@ function AlertDialog({ bloc, state, onClose, onContactUs }: AlertDialogProps) {
           />
         </View>
       )}
-      <Pressable
+      <PillButton
         testID={GeneralWidgetKeys.forgotPasswordDialogButtonKey}
-        role="button"
-        aria-disabled={!enabled}
-        disabled={!enabled}
+        label={translate(keys.button)}
+        enabled={enabled}
         onPress={actionTapped}
-        style={[styles.button, enabled ? styles.enabledButton : styles.disabledButton]}
-      >
-        <Text style={[theme.textTheme.labelLarge, { color: enabled ? WHITE : DARK }]}>
-          {translate(keys.button)}
-        </Text>
-      </Pressable>
+        ink={DARK}
+        paper={WHITE}
+        textStyle={theme.textTheme.labelLarge}
+      />
       {state === ForgotPasswordState.wrongEmail && onContactUs && (
         <Pressable
           role="link"
@@ -202,15 +200,6 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   field: { alignSelf: 'stretch' },
-  button: {
-    height: 40,
-    alignSelf: 'stretch',
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  enabledButton: { backgroundColor: DARK },
-  disabledButton: { backgroundColor: WHITE, borderWidth: 1, borderColor: DARK },
   contact: { alignSelf: 'center' },
   underlined: { textDecorationLine: 'underline' },
 });

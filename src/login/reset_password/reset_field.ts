@@ -2,7 +2,7 @@
  * A password field of the reset form. Unlike the login fields, typing keeps the error: it changes
  * only when the field is finished or the change is asked for.
  */
-export class Field {
+export class ResetField {
   constructor(
     readonly text: string,
     readonly error: string | null = null,
@@ -10,12 +10,12 @@ export class Field {
   ) {}
 
   /** Keeps the error; a value that is not given keeps the old one. */
-  copyWith({ text, hide }: { text?: string; hide?: boolean }): Field {
-    return new Field(text ?? this.text, this.error, hide ?? this.hide);
+  copyWith({ text, hide }: { text?: string; hide?: boolean }): ResetField {
+    return new ResetField(text ?? this.text, this.error, hide ?? this.hide);
   }
 
   /** Keeps text and hide; null clears the error. */
-  withError(error: string | null): Field {
-    return new Field(this.text, error, this.hide);
+  withError(error: string | null): ResetField {
+    return new ResetField(this.text, error, this.hide);
   }
 }

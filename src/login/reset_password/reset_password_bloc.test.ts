@@ -20,7 +20,7 @@ function setUp(
   bloc.newPasswordOut.listen((field) => errors.push('new:' + field.error));
   bloc.confirmPasswordOut.listen((field) => errors.push('confirm:' + field.error));
   const states: ResetPasswordState[] = [];
-  bloc.loginStateOut.listen((state) => states.push(state));
+  bloc.buttonStateOut.listen((state) => states.push(state));
   return { ...context, bloc, onFinish, errors, states };
 }
 

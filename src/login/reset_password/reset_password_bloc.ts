@@ -3,11 +3,15 @@ import type { AppService } from '../../common/app-service';
 import type { AppStorage } from '../../common/app-storage';
 import { BlocDispose } from '../../common/bloc/bloc-provider';
 import { BehaviorStream } from '../../common/bloc/streams';
-import { ApiError } from '../../common/models/api_error';
 import { LoginRepo } from '../../common/repos/login_repo';
-import { fieldErrors, followed, formButtonState } from '../../common/forms/form_streams';
+import {
+  fieldErrors,
+  followed,
+  formButtonState,
+  submitForm,
+} from '../../common/forms/form_streams';
 import { INVALID_PASSWORD_ERROR, LOGIN_FAILED_ERROR } from '../login_bloc';
-import { Field } from './reset_field';
+import { ResetField } from './reset_field';
 import { ResetPasswordState } from './reset_password_state';
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -27,8 +31,8 @@ export class ResetPasswordBloc extends BlocDispose {
   private readonly loginRepo: LoginRepo;
   private readonly subscriptions = new Subscription();
   private readonly resetState = new BehaviorStream<ResetPasswordState>();
-  private readonly newPasswordStream = new BehaviorStream<Field>();
-  private readonly confirmPasswordStream = new BehaviorStream<Field>();
+  private readonly newPasswordStream = new BehaviorStream<ResetField>();
+  private readonly confirmPasswordStream = new BehaviorStream<ResetField>();
 
   /** The new-password fields whose error changed. */
   readonly newPasswordOut = followed(fieldErrors(this.newPasswordStream), this.subscriptions);
@@ -38,7 +42,7 @@ export class ResetPasswordBloc extends BlocDispose {
     this.subscriptions,
   );
   /** Loading while a change runs, else ready or disabled by the fields' validity. */
-  readonly loginStateOut = followed(
+  readonly buttonStateOut = followed(
     formButtonState(
       this.newPasswordStream,
       this.confirmPasswordStream,
@@ -63,12 +67,12 @@ export class ResetPasswordBloc extends BlocDispose {
     this.loginRepo = new LoginRepo(appService, appStorage);
   }
 
-  get newPassword(): Field {
-    return this.newPasswordStream.value ?? new Field('');
+  get newPassword(): ResetField {
+    return this.newPasswordStream.value ?? new ResetField('');
   }
 
-  get confirmPassword(): Field {
-    return this.confirmPasswordStream.value ?? new Field('');
+  get confirmPassword(): ResetField {
+    return this.confirmPasswordStream.value ?? new ResetField('');
   }
 
   updateNewPassword = (text: string): void => {
@@ -123,18 +127,19 @@ export class ResetPasswordBloc extends BlocDispose {
     }
     this.newPasswordStream.add(this.newPassword.withError(null));
     this.confirmPasswordStream.add(this.confirmPassword.withError(null));
-    this.resetState.add(ResetPasswordState.LOADING);
-    try {
-      await this.appService.initToken();
-      await this.loginRepo.changePassword(newPassword, confirmPassword, hash);
-    } catch (error: unknown) {
-      this.resetState.add(ResetPasswordState.READY);
-      if (!(error instanceof ApiError)) throw error;
-      const field = this.confirmPasswordStream.value;
-      if (field) this.confirmPasswordStream.add(field.withError(LOGIN_FAILED_ERROR));
-      return;
-    }
-    this.onFinish();
+    const done = await submitForm(
+      {
+        state: this.resetState,
+        loading: ResetPasswordState.LOADING,
+        ready: ResetPasswordState.READY,
+      },
+      { field: this.confirmPasswordStream, mark: (field) => field.withError(LOGIN_FAILED_ERROR) },
+      async () => {
+        await this.appService.initToken();
+        await this.loginRepo.changePassword(newPassword, confirmPassword, hash);
+      },
+    );
+    if (done) this.onFinish();
   }
 
   dispose(): void {

@@ -4,8 +4,7 @@ import { useErrorHandling } from '../../common/bloc/error_handling';
 import { useStream } from '../../common/bloc/use_stream';
 import { useLocalizations } from '../../common/localizations';
 import { AppTheme } from '../../common/theme';
-import { AppPasswordInputText } from '../../common/widgets/app_input_text';
-import { FormSubmitButton, LoginPanel, SlideInFromRight } from '../login_panel';
+import { FormPasswordInput, FormSubmitButton, LoginPanel, SlideInFromRight } from '../login_panel';
 import type { ResetPasswordBloc } from './reset_password_bloc';
 import { ResetPasswordState } from './reset_password_state';
 
@@ -24,7 +23,7 @@ export function ResetPasswordScreen({ hash, resetPasswordBloc: bloc }: ResetPass
 
   const newPassword = useStream(bloc.newPasswordOut, bloc.newPassword);
   const confirmPassword = useStream(bloc.confirmPasswordOut, bloc.confirmPassword);
-  const state = useStream(bloc.loginStateOut);
+  const state = useStream(bloc.buttonStateOut);
 
   function changePasswordTapped() {
     bloc.resetPassword(hash).catch(handleError);
@@ -39,36 +38,26 @@ export function ResetPasswordScreen({ hash, resetPasswordBloc: bloc }: ResetPass
         {translate('reset_password.title')}
       </Text>
       <SlideInFromRight>
-        <AppPasswordInputText
+        <FormPasswordInput
           hint={translate('reset_password.new_password')}
-          hide={bloc.newPassword.hide}
+          field={bloc.newPassword}
           errorText={errorText(newPassword.data?.error)}
-          onVisibilityToggle={() => {
-            bloc.hideNewPassword();
-            redraw();
-          }}
-          onChanged={(text) => {
-            bloc.updateNewPassword(text);
-            redraw();
-          }}
+          onToggle={bloc.hideNewPassword}
+          onChange={bloc.updateNewPassword}
+          redraw={redraw}
           onSubmitted={() => {
             bloc.finishNewPassword();
             confirmFocus.current?.focus();
           }}
         />
-        <AppPasswordInputText
+        <FormPasswordInput
           focusRef={confirmFocus}
           hint={translate('reset_password.confirm_password')}
-          hide={bloc.confirmPassword.hide}
+          field={bloc.confirmPassword}
           errorText={errorText(confirmPassword.data?.error)}
-          onVisibilityToggle={() => {
-            bloc.hideConfirmPassword();
-            redraw();
-          }}
-          onChanged={(text) => {
-            bloc.updateConfirmPassword(text);
-            redraw();
-          }}
+          onToggle={bloc.hideConfirmPassword}
+          onChange={bloc.updateConfirmPassword}
+          redraw={redraw}
           onSubmitted={() => {
             bloc.finishConfirmPassword();
             changePasswordTapped();

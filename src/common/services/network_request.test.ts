@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { FormatError } from '../errors';
-import { NetworkRequestBuilder, pathSegment } from './network-request';
+import { NetworkRequestBuilder, pathSegment } from './network_request';
 
 const BASE = 'https://api.test/';
 const session = { language: 'de', token: 'tok' };
