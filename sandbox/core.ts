@@ -116,8 +116,12 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
   return params;
 }
 
+/** A test's or the timer's way to change the world, as POST "/__sandbox/<name>" with a JSON body. */
+export type Control = (state: SandboxState, body: Json) => Json;
+
 /** One area of the platform: its routes and how it seeds its data on start and reset. */
 export interface Feature {
   routes: Route[];
   seed?: (state: SandboxState) => void;
+  controls?: Record<string, Control>;
 }

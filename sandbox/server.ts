@@ -7,6 +7,7 @@ import {
   matchPattern,
   SandboxState,
   type ApiAnswer,
+  type Control,
   type Feature,
   type FormBody,
   type Json,
@@ -37,6 +38,8 @@ export interface SandboxOptions {
   /** The web build to serve beside the API; without it only the API answers. */
   webDir?: string;
   features?: Feature[];
+  /** Every this many milliseconds a new order arrives, as in a restaurant that is open. */
+  newOrderEveryMs?: number;
 }
 
 export interface Sandbox {
@@ -78,6 +81,10 @@ function flatHeaders(request: IncomingMessage): Record<string, string> {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const features = options.features ?? defaultFeatures;
   const routes = features.flatMap((feature) => feature.routes);
+  const controls = Object.assign(
+    {},
+    ...features.map((feature) => feature.controls ?? {}),
+  ) as Record<string, Control>;
   const state = new SandboxState();
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
 
@@ -164,6 +171,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       Object.assign(state.data, JSON.parse(await readBody(request)) as Record<string, unknown>);
       return sendJson(response, 200, { ok: true });
     }
+    const control = controls[what];
+    if (control !== undefined && method === 'POST') {
+      const text = await readBody(request);
+      return sendJson(
+        response,
+        200,
+        control(state, text.length > 0 ? (JSON.parse(text) as Json) : null),
+      );
+    }
     sendJson(response, 404, { message: 'Unknown control ' + what });
   }
 
@@ -210,6 +226,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
 
+  const arrivals =
+    options.newOrderEveryMs === undefined || controls['new-order'] === undefined
+      ? undefined
+      : setInterval(() => controls['new-order'](state, null), options.newOrderEveryMs);
+
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, host, resolveListen));
   const { port } = server.address() as AddressInfo;
@@ -221,6 +242,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     reset,
     close: () =>
       new Promise<void>((resolveClose) => {
+        if (arrivals !== undefined) clearInterval(arrivals);
         server.closeAllConnections();
         server.close(() => resolveClose());
       }),

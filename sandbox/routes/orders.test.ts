@@ -234,3 +234,34 @@ describe('the order actions of the stand-in', () => {
     expect(find(order.uuid)?.status).toBe(order.status);
   });
 });
+
+describe('orders that arrive while the stand-in runs', () => {
+  const arrive = async (body?: Json) =>
+    (await (
+      await fetch(stand.sandbox.url + '/__sandbox/new-order', {
+        method: 'POST',
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json()) as WireOrder;
+  const counts = async () =>
+    ((await call('GET', 'vendor/booking/new-count')).body['data'] as { newCount: Json })[
+      'newCount'
+    ];
+
+  it.each<[string, string, string]>([
+    ['delivery', 'vendor/booking/upcoming/all?status=new&' + deliveries, 'delivery'],
+    ['pick-up', 'vendor/booking/upcoming/all?status=new&' + deliveries, 'pick-up'],
+  ])('a %s order is new at once, in its list and its count', async (service, list, key) => {
+    const before = (await counts()) as Record<string, number>;
+    const order = await arrive({ service });
+    const orders = await allPages(list);
+    expect(orders.map((found) => found.uuid)).toContain(order.uuid);
+    expect(((await counts()) as Record<string, number>)[key]).toBe(before[key] + 1);
+  });
+
+  it('a reservation arrives unseen', async () => {
+    const order = await arrive({ service: 'dine-in' });
+    expect(order).toMatchObject({ service_type_id: 1, viewed: false });
+    expect(ordersOf(stand.sandbox.state).map((found) => found.uuid)).toContain(order.uuid);
+  });
+});

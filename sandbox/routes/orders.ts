@@ -1,6 +1,22 @@
-import { failure, ok, type ApiAnswer, type Feature, type Route, type SandboxState } from '../core';
-import { endOfDay } from 'date-fns';
-import { DELIVERY, PICK_UP, isoTime, type WireOrder } from '../fixtures/orders';
+import {
+  failure,
+  ok,
+  type ApiAnswer,
+  type Feature,
+  type Json,
+  type Route,
+  type SandboxState,
+} from '../core';
+import { addMinutes, endOfDay } from 'date-fns';
+import {
+  DELIVERY,
+  Dice,
+  PICK_UP,
+  deliveryOrder,
+  isoTime,
+  reservation,
+  type WireOrder,
+} from '../fixtures/orders';
 import { restaurantDay } from '../fixtures/restaurant_day';
 import { bookedAt, isDineIn, isNew, listPage, listRules, statusOf } from './order_lists';
 
@@ -89,6 +105,38 @@ function bookingsOf(body: Record<string, string>): string[] {
     .map((entry) => entry.value);
 }
 
+const arrivalKinds = ['delivery', 'pick-up', 'dine-in'];
+
+/**
+ * A guest orders now: a delivery or pick-up order whose cooking is due at once, or a reservation
+ * for tonight that staff have not seen; the kind is asked for by "service" or comes by turns.
+ */
+function newOrder(state: SandboxState, body: Json, now: Date): WireOrder {
+  const dice = state.data['arrivals'] as Dice;
+  const asked =
+    body !== null && typeof body === 'object' && !Array.isArray(body) ? body['service'] : undefined;
+  const kind =
+    typeof asked === 'string' && arrivalKinds.includes(asked)
+      ? asked
+      : dice.pick(['delivery', 'delivery', 'pick-up']);
+  const order =
+    kind === 'dine-in'
+      ? reservation(dice, {
+          at: addMinutes(now, 120),
+          status: 'CONFIRMED',
+          viewed: false,
+          editable: true,
+        })
+      : deliveryOrder(dice, {
+          service: kind === 'pick-up' ? PICK_UP : DELIVERY,
+          status: 'ACCEPTED',
+          orderTime: now,
+          startAfter: 0,
+        });
+  ordersOf(state).push(order);
+  return order;
+}
+
 export function makeOrdersFeature(clock: () => Date = () => new Date()): Feature {
   const lists: Route[] = Object.entries(listRules).map(([path, rule]) => ({
     method: 'GET',
@@ -105,7 +153,9 @@ export function makeOrdersFeature(clock: () => Date = () => new Date()): Feature
   return {
     seed: (state) => {
       state.data['orders'] = restaurantDay(clock());
+      state.data['arrivals'] = new Dice(7);
     },
+    controls: { 'new-order': (state, body) => newOrder(state, body, clock()) },
     routes: [
       ...lists,
       {

@@ -1,6 +1,7 @@
 import { FakeForegroundServiceHost } from '../platform/foreground_service/fake_foreground_service';
 
-type HelperModule = typeof import('../common/services/foreground_service_helper');
+type TransportModule = typeof import('../common/services/foreground_service_transport');
+type Transport = Pick<TransportModule, 'ForegroundServiceTransport'>;
 
 /**
  * Loads the app's modules for one execution context in a registry of its own, so that its
@@ -10,14 +11,14 @@ export function loadContext<T>(
   host: FakeForegroundServiceHost,
   load: () => T,
   os = 'android',
-): T & Pick<HelperModule, 'ForegroundServiceHelper'> {
-  let loaded: (T & Pick<HelperModule, 'ForegroundServiceHelper'>) | undefined;
+): T & Transport {
+  let loaded: (T & Transport) | undefined;
   jest.isolateModules(() => {
     // A registry of its own is reached only through `require` inside `isolateModules`.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const helper = require('../common/services/foreground_service_helper') as HelperModule;
-    helper.ForegroundServiceHelper.platform = { service: host.connect(), os };
-    loaded = { ...load(), ForegroundServiceHelper: helper.ForegroundServiceHelper };
+    const transport = require('../common/services/foreground_service_transport') as TransportModule;
+    transport.ForegroundServiceTransport.platform = { service: host.connect(), os };
+    loaded = { ...load(), ForegroundServiceTransport: transport.ForegroundServiceTransport };
   });
   if (loaded === undefined) throw new Error('The context did not load');
   return loaded;

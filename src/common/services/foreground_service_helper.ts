@@ -1,42 +1,59 @@
-import { Platform } from 'react-native';
 import {
-  ForegroundServiceActionTypeExtension,
-  type AppToServiceDescriptor,
+  AppToServiceDescriptor,
+  ForegroundServiceActionType,
   type ServiceToAppDescriptor,
 } from '../models/foreground_service/foreground_service_action';
+import type { PortMessage } from '../models/foreground_service/foreground_service_codec';
+import { unawaited } from '../unawaited';
 import {
-  ForegroundServiceCodec,
-  type PortMessage,
-} from '../models/foreground_service/foreground_service_codec';
-import {
-  APP_PORT_NAME,
-  foregroundService,
-  WORKER_PORT_NAME,
-  type ForegroundService,
-} from '../../platform/foreground_service';
+  ForegroundServiceTransport,
+  type ForegroundServicePlatform,
+} from './foreground_service_transport';
+import { NewOrdersService } from './new_orders_service';
+
+export type { ForegroundServicePlatform } from './foreground_service_transport';
 
 const LOG = 'ForegroundServiceHelper: ';
 
-export interface ForegroundServicePlatform {
-  service: ForegroundService;
-  os: string;
+/** Carries out one request of the user interface; a failure ends there and reaches nobody. */
+async function carryOut(request: AppToServiceDescriptor): Promise<void> {
+  const service = NewOrdersService.instance;
+  switch (request.action) {
+    case ForegroundServiceActionType.fetchNewOrders:
+      if (request.pageType === undefined) return;
+      return service.askForNewOrders(request.pageType, request.page ?? 1, request.reFetch);
+    case ForegroundServiceActionType.newOrdersSeen:
+      return service.newOrdersSeen(request.uuids);
+    case ForegroundServiceActionType.newOrdersViewed:
+      return service.newDineInOrdersViewed(request.uuids);
+    case ForegroundServiceActionType.orderStartPreparing:
+      // Its failure has already reached the user interface as an error value.
+      if (request.uuid === undefined || request.serviceType === undefined) return;
+      return service.startPreparingOrder(request.uuid, request.serviceType);
+    case ForegroundServiceActionType.cancelOrder:
+      if (request.uuid === undefined) return;
+      return service.cancelOrder(request.uuid, request.cancelReason);
+    case ForegroundServiceActionType.stopSound:
+      return service.stopOrderSound({ resetSoundWaiting: true });
+  }
 }
-
-const defaultPlatform = (): ForegroundServicePlatform => ({
-  service: foregroundService,
-  os: Platform.OS,
-});
 
 /**
  * Starts and stops the new-order poll and carries the messages between the user interface and
  * the background worker of the foreground service (Android only).
  */
 export class ForegroundServiceHelper {
+  static get platform(): ForegroundServicePlatform {
+    return ForegroundServiceTransport.platform;
+  }
+
   /** The facility of this execution context; a test puts a fake side here. */
-  static platform: ForegroundServicePlatform = defaultPlatform();
+  static set platform(platform: ForegroundServicePlatform) {
+    ForegroundServiceTransport.platform = platform;
+  }
 
   static reset(): void {
-    ForegroundServiceHelper.platform = defaultPlatform();
+    ForegroundServiceTransport.reset();
   }
 
   static async startBackgroundService(): Promise<void> {
@@ -47,66 +64,37 @@ export class ForegroundServiceHelper {
     console.log(LOG + 'stopBackgroundService');
   }
 
-  /** Only Android has the service; elsewhere the answer is false without asking. */
-  static async isStarted(): Promise<boolean> {
-    const { os, service } = ForegroundServiceHelper.platform;
-    if (os !== 'android') return false;
-    return service.isRunningService();
+  static isStarted(): Promise<boolean> {
+    return ForegroundServiceTransport.isStarted();
   }
 
-  /** The user interface's port, with the handler of the worker's results. */
-  static async setupAppIsolateCommunication(
-    handler: (message: PortMessage) => void,
-  ): Promise<void> {
-    ForegroundServiceHelper.setupPort(APP_PORT_NAME, handler);
-  }
-
-  /** The worker's port, with the handler of the user interface's requests. */
-  static setupWorkerPort(handler: (message: PortMessage) => void): void {
-    ForegroundServiceHelper.setupPort(WORKER_PORT_NAME, handler);
+  static setupAppIsolateCommunication(handler: (message: PortMessage) => void): Promise<void> {
+    return ForegroundServiceTransport.setupAppIsolateCommunication(handler);
   }
 
   static isIsolateCommunicationSetup(): boolean {
-    return ForegroundServiceHelper.platform.service.hasPortWithHandler();
+    return ForegroundServiceTransport.isIsolateCommunicationSetup();
   }
 
-  /** Worker to user interface; nothing is sent where the service does not run. */
-  static async sendToApp(descriptor: ServiceToAppDescriptor): Promise<void> {
-    if (!(await ForegroundServiceHelper.isStarted())) return;
-    if (!ForegroundServiceHelper.isIsolateCommunicationSetup()) {
-      console.log(LOG + 'isIsolateCommunicationSetup not setup');
-      return;
-    }
-    await ForegroundServiceHelper.platform.service.send(
-      APP_PORT_NAME,
-      ForegroundServiceCodec.encode(descriptor),
-    );
+  static sendToApp(descriptor: ServiceToAppDescriptor): Promise<void> {
+    return ForegroundServiceTransport.sendToApp(descriptor);
+  }
+
+  static sendToForegroundService(descriptor: AppToServiceDescriptor): Promise<boolean> {
+    return ForegroundServiceTransport.sendToForegroundService(descriptor);
   }
 
   /**
-   * User interface to worker; a request before the worker is ready is dropped with a log line.
-   * Answers whether it was handed over, so that a caller can carry out a dropped action itself.
+   * The worker's port, once, with the handler that starts each request as it arrives, without
+   * waiting for the one before.
    */
-  static async sendToForegroundService(descriptor: AppToServiceDescriptor): Promise<boolean> {
-    const { service } = ForegroundServiceHelper.platform;
-    const ready = await service.isWorkerReady();
-    if (!ready || !ForegroundServiceHelper.isIsolateCommunicationSetup()) {
-      console.log(
-        LOG +
-          'bg isolate setup not yet complete: ' +
-          ForegroundServiceActionTypeExtension.toString(descriptor.action),
-      );
-      return false;
+  static async setupIsolateCommunication(): Promise<void> {
+    if (ForegroundServiceTransport.isIsolateCommunicationSetup()) {
+      console.log(LOG + 'setupIsolateCommunication already setup');
+      return;
     }
-    await service.send(WORKER_PORT_NAME, ForegroundServiceCodec.encode(descriptor));
-    return true;
-  }
-
-  /** Messages of another kind, or ones that cannot be read, never reach the handler. */
-  private static setupPort(name: string, handler: (message: PortMessage) => void): void {
-    ForegroundServiceHelper.platform.service.setupPort(name, (raw) => {
-      const message = ForegroundServiceCodec.decode(raw);
-      if (message !== undefined) handler(message);
+    ForegroundServiceTransport.setupWorkerPort((message) => {
+      if (message instanceof AppToServiceDescriptor) unawaited(carryOut(message), LOG);
     });
   }
 }

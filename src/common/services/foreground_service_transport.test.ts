@@ -9,7 +9,7 @@ import type { PortMessage } from '../models/foreground_service/foreground_servic
 import { ServiceType } from '../models/service';
 import { FakeForegroundServiceHost } from '../../platform/foreground_service/fake_foreground_service';
 import { androidContexts, loadContext } from '../../test-utils/two_contexts';
-import { ForegroundServiceHelper } from './foreground_service_helper';
+import { ForegroundServiceTransport } from './foreground_service_transport';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each context reaches its own modules */
 const load = () => ({
@@ -28,11 +28,11 @@ describe('the ports between the user interface and the background worker', () =>
   it('hand the worker a copy of a request, built from its own classes', async () => {
     const { ui, worker } = androidContexts(load);
     const inWorker = received();
-    worker.ForegroundServiceHelper.setupWorkerPort(inWorker.handler);
-    await ui.ForegroundServiceHelper.setupAppIsolateCommunication(() => undefined);
+    worker.ForegroundServiceTransport.setupWorkerPort(inWorker.handler);
+    await ui.ForegroundServiceTransport.setupAppIsolateCommunication(() => undefined);
 
     const request = ui.action.AppToServiceDescriptor.cancelOrder('u-1', 'Out of dough');
-    expect(await ui.ForegroundServiceHelper.sendToForegroundService(request)).toBe(true);
+    expect(await ui.ForegroundServiceTransport.sendToForegroundService(request)).toBe(true);
 
     await waitUntil(() => expect(inWorker.messages).toHaveLength(1));
     const copy = inWorker.messages[0];
@@ -48,11 +48,11 @@ describe('the ports between the user interface and the background worker', () =>
   it('hand the user interface a result whose error is its own kind of error', async () => {
     const { ui, worker } = androidContexts(load);
     const inUi = received();
-    await ui.ForegroundServiceHelper.setupAppIsolateCommunication(inUi.handler);
-    worker.ForegroundServiceHelper.setupWorkerPort(() => undefined);
+    await ui.ForegroundServiceTransport.setupAppIsolateCommunication(inUi.handler);
+    worker.ForegroundServiceTransport.setupWorkerPort(() => undefined);
 
     const error = new worker.apiError.ApiError('Nope', 422, { message: ['gone'] });
-    await worker.ForegroundServiceHelper.sendToApp(
+    await worker.ForegroundServiceTransport.sendToApp(
       worker.action.ServiceToAppDescriptor.fromReservationPages(
         undefined,
         new Map(),
@@ -75,10 +75,10 @@ describe('the ports between the user interface and the background worker', () =>
 
   it('drop a request while the worker is still setting up, with its log line', async () => {
     const { host, ui } = androidContexts(load);
-    await ui.ForegroundServiceHelper.setupAppIsolateCommunication(() => undefined);
+    await ui.ForegroundServiceTransport.setupAppIsolateCommunication(() => undefined);
     const log = jest.spyOn(console, 'log');
 
-    const sent = await ui.ForegroundServiceHelper.sendToForegroundService(
+    const sent = await ui.ForegroundServiceTransport.sendToForegroundService(
       ui.action.AppToServiceDescriptor.cancelOrder('u-1', 'x'),
     );
 
@@ -93,7 +93,7 @@ describe('the ports between the user interface and the background worker', () =>
     const { host, worker } = androidContexts(load);
     const log = jest.spyOn(console, 'log');
 
-    await worker.ForegroundServiceHelper.sendToApp(
+    await worker.ForegroundServiceTransport.sendToApp(
       new worker.action.ServiceToAppDescriptor(
         worker.action.ForegroundServiceActionType.fetchNewOrders,
       ),
@@ -107,10 +107,10 @@ describe('the ports between the user interface and the background worker', () =>
 
   it('fail a result when the user interface has registered no port', async () => {
     const { worker } = androidContexts(load);
-    worker.ForegroundServiceHelper.setupWorkerPort(() => undefined);
+    worker.ForegroundServiceTransport.setupWorkerPort(() => undefined);
 
     await expect(
-      worker.ForegroundServiceHelper.sendToApp(
+      worker.ForegroundServiceTransport.sendToApp(
         new worker.action.ServiceToAppDescriptor(
           worker.action.ForegroundServiceActionType.fetchNewOrders,
         ),
@@ -122,11 +122,11 @@ describe('the ports between the user interface and the background worker', () =>
     const { ui, worker } = androidContexts(load);
     const first = received();
     const second = received();
-    worker.ForegroundServiceHelper.setupWorkerPort(first.handler);
-    worker.ForegroundServiceHelper.setupWorkerPort(second.handler);
-    await ui.ForegroundServiceHelper.setupAppIsolateCommunication(() => undefined);
+    worker.ForegroundServiceTransport.setupWorkerPort(first.handler);
+    worker.ForegroundServiceTransport.setupWorkerPort(second.handler);
+    await ui.ForegroundServiceTransport.setupAppIsolateCommunication(() => undefined);
 
-    await ui.ForegroundServiceHelper.sendToForegroundService(
+    await ui.ForegroundServiceTransport.sendToForegroundService(
       ui.action.AppToServiceDescriptor.stopSound(),
     );
 
@@ -139,7 +139,7 @@ describe('the ports between the user interface and the background worker', () =>
     host.running = true;
     const worker = loadContext(host, load);
     const inWorker = received();
-    worker.ForegroundServiceHelper.setupWorkerPort(inWorker.handler);
+    worker.ForegroundServiceTransport.setupWorkerPort(inWorker.handler);
 
     await host.connect().send('tavelora_worker_port', { kind: 'Other' });
     await host.delivered();
@@ -148,20 +148,20 @@ describe('the ports between the user interface and the background worker', () =>
   });
 });
 
-describe('ForegroundServiceHelper away from Android', () => {
-  afterEach(() => ForegroundServiceHelper.reset());
+describe('ForegroundServiceTransport away from Android', () => {
+  afterEach(() => ForegroundServiceTransport.reset());
 
   it.each(['ios', 'web'])('on %s neither asks the facility nor sends anything', async (os) => {
     const host = new FakeForegroundServiceHost();
     host.running = true;
     const service = host.connect();
     const isRunning = jest.spyOn(service, 'isRunningService');
-    ForegroundServiceHelper.platform = { service, os };
+    ForegroundServiceTransport.platform = { service, os };
     service.setupPort('tavelora_app_port', () => undefined);
     const log = jest.spyOn(console, 'log');
 
-    expect(await ForegroundServiceHelper.isStarted()).toBe(false);
-    await ForegroundServiceHelper.sendToApp(
+    expect(await ForegroundServiceTransport.isStarted()).toBe(false);
+    await ForegroundServiceTransport.sendToApp(
       new ServiceToAppDescriptor(ForegroundServiceActionType.fetchNewOrders, {
         error: new ApiError('x', 500),
       }),
@@ -174,7 +174,7 @@ describe('ForegroundServiceHelper away from Android', () => {
 
   it('drops a request where no foreground service exists', async () => {
     expect(
-      await ForegroundServiceHelper.sendToForegroundService(
+      await ForegroundServiceTransport.sendToForegroundService(
         AppToServiceDescriptor.startPreparingOrder('u', ServiceType.delivery),
       ),
     ).toBe(false);
