@@ -4,7 +4,7 @@ import type { ServiceToAppDescriptor } from '../models/foreground_service/foregr
 import { ServiceReservationPageType } from '../models/foreground_service/service_reservation_page_type';
 import { ReservationItem } from '../models/reservationItem';
 import { ServiceType } from '../models/service';
-import { ReservationType } from '../../home/reservations/reservation-type';
+import { ReservationType } from '../models/reservation_type';
 import type { FakeSoundPlayer } from '../../platform/sound/fake_sound_player';
 import { NewOrdersService } from '../services/new_orders_service';
 import { formFields } from '../../test-utils/app_context';

@@ -1,4 +1,4 @@
-import { ReservationType } from '../../home/reservations/reservation-type';
+import { ReservationType } from '../models/reservation_type';
 import type { NewCount } from '../models/new_count';
 import type { ReservationItem } from '../models/reservationItem';
 import type { ReservationPage } from '../models/reservationPage';

@@ -24,7 +24,7 @@ import { ServiceType } from '../models/service';
 import { FreshChatRepo } from '../repos/freshchat_repo';
 import { OrdersRepo } from '../repos/orders_repo';
 import { unawaited } from '../unawaited';
-import { ReservationType } from '../../home/reservations/reservation-type';
+import { ReservationType } from '../models/reservation_type';
 import { httpClient } from '../../platform/http';
 import type { SoundPlayer } from '../../platform/sound';
 import { ForegroundServiceTransport } from './foreground_service_transport';
