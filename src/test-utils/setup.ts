@@ -22,3 +22,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The notification library's native half is absent under Jest; tests that care use the fake layer.
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+
+// The audio library's native half is absent under Jest: every test gets a recording player.
+jest.mock('../platform/sound');

@@ -20,7 +20,7 @@ export class ApiError extends Error {
     const errorNo = json['errorNo'];
     // A malformed error number must not hide the failure itself (a 401 still has to retry).
     if (errorNo !== undefined && errorNo !== null && !Number.isInteger(errorNo)) {
-      console.log('ApiError: errorNo is not an integer: ' + String(errorNo));
+      console.log('ApiError: errorNo is not an integer: ' + JSON.stringify(errorNo));
     }
     const data = json['data'];
     return new ApiError(

@@ -19,9 +19,6 @@ import { androidContexts } from '../../test-utils/two_contexts';
 import { settle, waitUntil } from '../../test-utils/wait';
 import { NewOrdersRepo } from './new_orders_repo';
 
-// Each execution context gets its own recording player.
-jest.mock('../../platform/sound');
-
 const { dineIn } = ServiceReservationPageType;
 const serverError = {
   status: 500,

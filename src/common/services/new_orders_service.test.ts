@@ -29,9 +29,6 @@ import { settle } from '../../test-utils/wait';
 import { NewOrdersService } from './new_orders_service';
 import { SoundService } from './sound_service';
 
-// Each execution context gets its own recording player.
-jest.mock('../../platform/sound');
-
 const player = soundPlayer as FakeSoundPlayer;
 const { pickupDelivery, dineIn, dineInNextDays } = ServiceReservationPageType;
 const BEEP = 'assets/bluetooth_sound.mp3';
