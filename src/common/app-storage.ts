@@ -1,20 +1,19 @@
 import { appInfo } from '../platform/app_info';
 import { API_BASE_URL } from './config';
-import { FormatError } from './errors';
-import { isJsonMap, type JsonMap } from './models/api_error';
-import { AppBanner } from './models/banner/app_banner';
-import { readSeenBanners, recordShowing, unseenBanners } from './models/banner/seen_banners';
-import { BluetoothDevice } from './models/bluetooth/bluetooth_device';
-import { PaperSize } from './models/bluetooth/paper_size';
-import { PrinterBluetooth } from './models/bluetooth/printer_bluetooth';
-import { ContactData } from './models/contact_data';
+import type { AppBanner } from './models/banner/app_banner';
+import type { PaperSize } from './models/bluetooth/paper_size';
+import type { PrinterBluetooth } from './models/bluetooth/printer_bluetooth';
+import type { ContactData } from './models/contact_data';
 import type { Currency } from './models/currency';
-import { parseInteger } from './models/json_fields';
-import { Restaurant } from './models/login';
+import type { Restaurant } from './models/login';
 import type { Service } from './models/service';
-import { SoundDescriptor } from './models/sound_descriptor';
+import type { SoundDescriptor } from './models/sound_descriptor';
 import { SoundSettings } from './models/sound_settings';
 import type { PersistanceService } from './services/persistance-service';
+import { AccountSettingKeys, AccountSettings } from './settings/account_settings';
+import { BannerSettingKeys, BannerSettings } from './settings/banner_settings';
+import { PrinterSettingKeys, PrinterSettings } from './settings/printer_settings';
+import { parseJson, persistanceKey, SettingStore } from './settings/setting_store';
 
 /** The product shown: the ordering product or the pay-at-table product. */
 export enum AppType {
@@ -46,33 +45,33 @@ export const EnvExtension = {
   },
 };
 
-const key = (name: string) => '_PersistanceKey.' + name;
-
-export const PersistanceKey = {
-  LANGUAGE: key('LANGUAGE'),
-  BASE_URL: key('BASE_URL'),
-  ENV: key('ENV'),
-  APP_TYPE: key('APP_TYPE'),
-  TOKEN: key('TOKEN'),
-  LOGGED: key('LOGGED'),
-  BUILD_NUMBER: key('BUILD_NUMBER'),
-  BUILD_VERSION: key('BUILD_VERSION'),
-  SOUND_SETTINGS: key('SOUND_SETTINGS'),
-  USER_RESTAURANT: key('USER_RESTAURANT'),
-  USER_EMAIL: key('USER_EMAIL'),
-  CONTACT_DATA: key('CONTACT_DATA'),
-  SELECTED_PRINTER: key('SELECTED_PRINTER'),
-  SEEN_BANNERS: key('SEEN_BANNERS'),
+/** The keys of the session and the app's own state, as they are stored. */
+export const SessionSettingKeys = {
+  LANGUAGE: persistanceKey('LANGUAGE'),
+  BASE_URL: persistanceKey('BASE_URL'),
+  ENV: persistanceKey('ENV'),
+  APP_TYPE: persistanceKey('APP_TYPE'),
+  TOKEN: persistanceKey('TOKEN'),
+  LOGGED: persistanceKey('LOGGED'),
+  BUILD_NUMBER: persistanceKey('BUILD_NUMBER'),
+  BUILD_VERSION: persistanceKey('BUILD_VERSION'),
+  SOUND_SETTINGS: persistanceKey('SOUND_SETTINGS'),
 } as const;
 
-export const SELECTED_SOUND_KEY = 'SELECTED_SOUND_KEY';
-export const PAPER_SIZE_KEY = 'PAPER_SIZE_KEY';
-export const NR_OF_COPIES_KEY = 'NR_OF_COPIES_KEY';
-/** Written by the printer settings: print opened orders by themselves. */
-export const PRINT_KEY = 'print_key';
-/** Written by the printer settings: show local notifications of new orders. */
-export const LOCAL_NOTIFICATION_KEY = 'local_notification_key';
-export const FETCH_KEY = 'fetch_key';
+/** Every key under the enumeration's name; each area keeps its own keys beside its settings. */
+export const PersistanceKey = {
+  ...SessionSettingKeys,
+  ...AccountSettingKeys,
+  SELECTED_PRINTER: PrinterSettingKeys.SELECTED_PRINTER,
+  ...BannerSettingKeys,
+} as const;
+
+export const SELECTED_SOUND_KEY = PrinterSettingKeys.SELECTED_SOUND;
+export const PAPER_SIZE_KEY = PrinterSettingKeys.PAPER_SIZE;
+export const NR_OF_COPIES_KEY = PrinterSettingKeys.NR_OF_COPIES;
+export const PRINT_KEY = PrinterSettingKeys.PRINT;
+export const LOCAL_NOTIFICATION_KEY = PrinterSettingKeys.LOCAL_NOTIFICATION;
+export const FETCH_KEY = PrinterSettingKeys.FETCH;
 
 export interface AppStorageOptions {
   /** The API address fixed at build time. */
@@ -83,9 +82,11 @@ export interface AppStorageOptions {
 
 /**
  * Every persisted setting under its fixed key, with its stored form and default; the session
- * values are kept in memory for the request headers. Each execution context has its own.
+ * values are kept in memory for the request headers. The settings of the other areas live in
+ * their own modules (`settings/`), which this class hands on to. Each execution context has its
+ * own.
  */
-export class AppStorage {
+export class AppStorage extends SettingStore {
   language: string | undefined = undefined;
   /** The device's push token; never persisted. */
   deviceToken: string | undefined = undefined;
@@ -101,13 +102,17 @@ export class AppStorage {
   soundSettings: SoundSettings | undefined = undefined;
   appType: AppType | undefined = undefined;
 
+  readonly account: AccountSettings;
+  readonly printer: PrinterSettings;
+  readonly banners: BannerSettings;
   private readonly buildBaseUrl: string;
   private readonly localeName: () => string;
 
-  constructor(
-    readonly persistanceService: PersistanceService,
-    options: AppStorageOptions = {},
-  ) {
+  constructor(persistanceService: PersistanceService, options: AppStorageOptions = {}) {
+    super(persistanceService);
+    this.account = new AccountSettings(persistanceService);
+    this.printer = new PrinterSettings(persistanceService);
+    this.banners = new BannerSettings(persistanceService);
     this.buildBaseUrl = options.baseUrl ?? API_BASE_URL;
     this.localeName = options.localeName ?? appInfo.localeName;
   }
@@ -196,102 +201,79 @@ export class AppStorage {
   }
 
   setRestaurant(restaurant: Restaurant | undefined): void {
-    this.write(PersistanceKey.USER_RESTAURANT, jsonOrEmpty(restaurant?.toJson()));
+    this.account.setRestaurant(restaurant);
   }
 
   setUserEmail(email: string | undefined): void {
-    this.write(PersistanceKey.USER_EMAIL, email ?? '');
+    this.account.setUserEmail(email);
   }
 
   setContactData(data: ContactData): void {
-    this.write(PersistanceKey.CONTACT_DATA, JSON.stringify(data.toJson()));
+    this.account.setContactData(data);
+  }
+
+  getRestaurant(): Promise<Restaurant | undefined> {
+    return this.account.getRestaurant();
+  }
+
+  getUserEmail(): Promise<string | undefined> {
+    return this.account.getUserEmail();
+  }
+
+  getContactData(): Promise<ContactData | undefined> {
+    return this.account.getContactData();
   }
 
   setPrinter(printer: PrinterBluetooth | undefined): void {
-    this.write(PersistanceKey.SELECTED_PRINTER, jsonOrEmpty(printer?.device.toJson()));
+    this.printer.setPrinter(printer);
   }
 
   setSelectedSound(sound: SoundDescriptor): void {
-    this.write(SELECTED_SOUND_KEY, JSON.stringify(sound.toJson()));
+    this.printer.setSelectedSound(sound);
   }
 
   setPaperSize(size: PaperSize): void {
-    this.write(PAPER_SIZE_KEY, String(size.value));
+    this.printer.setPaperSize(size);
   }
 
   setNrOfCopies(copies: number): void {
-    this.write(NR_OF_COPIES_KEY, String(copies));
+    this.printer.setNrOfCopies(copies);
   }
 
-  async getRestaurant(): Promise<Restaurant | undefined> {
-    return this.readJson(PersistanceKey.USER_RESTAURANT, Restaurant.fromJSON);
+  getSelectedPrinter(): Promise<PrinterBluetooth | undefined> {
+    return this.printer.getSelectedPrinter();
   }
 
-  async getUserEmail(): Promise<string | undefined> {
-    const email = await this.persistanceService.getValue(PersistanceKey.USER_EMAIL, 'string');
-    return email ? email : undefined;
+  selectedSoundOrDefault(): Promise<SoundDescriptor> {
+    return this.printer.selectedSoundOrDefault();
   }
 
-  async getContactData(): Promise<ContactData | undefined> {
-    return this.readJson(PersistanceKey.CONTACT_DATA, ContactData.fromJSON);
+  paperSize(): Promise<PaperSize> {
+    return this.printer.paperSize();
   }
 
-  async getSelectedPrinter(): Promise<PrinterBluetooth | undefined> {
-    const device = await this.readJson(PersistanceKey.SELECTED_PRINTER, BluetoothDevice.fromJson);
-    if (device === undefined) return undefined;
-    console.log('printerBluetooth: ' + String(device.name ?? null));
-    return new PrinterBluetooth(device);
+  nrOfCopies(): Promise<number> {
+    return this.printer.nrOfCopies();
   }
 
-  async selectedSoundOrDefault(): Promise<SoundDescriptor> {
-    const stored = await this.readJson(SELECTED_SOUND_KEY, SoundDescriptor.fromJson);
-    if (stored === undefined) return SoundDescriptor.defaultSound();
-    return new SoundDescriptor(stored.name, stored.resourceName, true);
+  isAutomaticPrintingOn(): Promise<boolean> {
+    return this.printer.isAutomaticPrintingOn();
   }
 
-  async paperSize(): Promise<PaperSize> {
-    const size = await this.persistanceService.getValue(PAPER_SIZE_KEY, 'string');
-    return size === '3' ? PaperSize.mm80 : PaperSize.mm58;
+  showLocalNotifications(): Promise<boolean> {
+    return this.printer.showLocalNotifications();
   }
 
-  async nrOfCopies(): Promise<number> {
-    const text = await this.persistanceService.getValue(NR_OF_COPIES_KEY, 'string');
-    if (text === undefined) return 1;
-    const copies = parseInteger(text);
-    if (copies === undefined) throw new FormatError('Number of copies: ' + text);
-    return copies;
+  isAutomaticFetchingOn(): Promise<boolean> {
+    return this.printer.isAutomaticFetchingOn();
   }
 
-  async isAutomaticPrintingOn(): Promise<boolean> {
-    return (await this.persistanceService.getValue(PRINT_KEY, 'boolean')) ?? false;
+  unseenBanners(banners: readonly AppBanner[]): Promise<AppBanner[]> {
+    return this.banners.unseenBanners(banners);
   }
 
-  async showLocalNotifications(): Promise<boolean> {
-    return (await this.persistanceService.getValue(LOCAL_NOTIFICATION_KEY, 'boolean')) ?? false;
-  }
-
-  async isAutomaticFetchingOn(): Promise<boolean> {
-    return (await this.persistanceService.getValue(FETCH_KEY, 'boolean')) ?? false;
-  }
-
-  /** The banners that may still be shown, in their order. */
-  async unseenBanners(banners: readonly AppBanner[]): Promise<AppBanner[]> {
-    return unseenBanners(await this.readSeenBanners(), banners);
-  }
-
-  /** Records one showing of the banner. */
-  async bannerSeen(banner: AppBanner): Promise<boolean> {
-    const record = recordShowing(await this.readSeenBanners(), banner);
-    this.write(PersistanceKey.SEEN_BANNERS, JSON.stringify(record));
-    return true;
-  }
-
-  private async readSeenBanners() {
-    const ps = this.persistanceService;
-    const olderList = await ps.getStringList(PersistanceKey.SEEN_BANNERS);
-    const text =
-      olderList.length > 0 ? undefined : await ps.getValue(PersistanceKey.SEEN_BANNERS, 'string');
-    return readSeenBanners(text, olderList);
+  bannerSeen(banner: AppBanner): Promise<boolean> {
+    return this.banners.bannerSeen(banner);
   }
 
   /** The device's language: its locale up to the region ("de-DE" and "de_DE" give "de"). */
@@ -306,41 +288,5 @@ export class AppStorage {
       console.log('AppStorage: the stored session cannot be read: ' + String(error));
       return undefined;
     }
-  }
-
-  private async readJson<T>(key: string, read: (json: JsonMap) => T): Promise<T | undefined> {
-    return parseJson(key, await this.persistanceService.getValue(key, 'string'), read);
-  }
-
-  /** Starts a write without waiting for it; a failed write is only logged. */
-  private write(key: string, value: string | boolean | undefined): Promise<void> {
-    return this.keep(key, this.persistanceService.setValue(key, value));
-  }
-
-  private keep(key: string, write: Promise<void>): Promise<void> {
-    return write.catch((error: unknown) =>
-      console.log('AppStorage: writing ' + key + ' failed: ' + String(error)),
-    );
-  }
-}
-
-function jsonOrEmpty(json: JsonMap | undefined): string {
-  return json === undefined ? '' : JSON.stringify(json);
-}
-
-/** The stored JSON read by `read`; missing, empty or unreadable (logged) gives undefined. */
-function parseJson<T>(
-  key: string,
-  text: string | undefined,
-  read: (json: JsonMap) => T,
-): T | undefined {
-  if (text === undefined || text === '') return undefined;
-  try {
-    const json: unknown = JSON.parse(text);
-    if (!isJsonMap(json)) throw new TypeError('not a JSON object');
-    return read(json);
-  } catch (error: unknown) {
-    console.log('AppStorage: ' + key + ' is unreadable and is read as missing: ' + String(error));
-    return undefined;
   }
 }
