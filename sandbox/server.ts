@@ -1,7 +1,6 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import {
   failure,
   matchPattern,
@@ -14,23 +13,10 @@ import {
   type ScriptedAnswer,
 } from './core';
 import { features as defaultFeatures } from './routes';
+import { StaticFiles } from './static_files';
 
 export const API_PREFIX = '/api/';
 const CONTROL_PREFIX = '/__sandbox/';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon',
-};
 
 export interface SandboxOptions {
   port?: number;
@@ -183,31 +169,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sendJson(response, 404, { message: 'Unknown control ' + what });
   }
 
-  function serveStatic(response: ServerResponse, pathname: string) {
-    if (!webDir) {
-      response.writeHead(404).end();
-      return;
-    }
-    const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-    let file = join(webDir, relative);
-    if (!file.startsWith(webDir + sep) && file !== webDir) {
-      response.writeHead(403).end();
-      return;
-    }
-    // Any other address is a route of the single-page app (a deep link such as /h/<hash>).
-    if (!existsSync(file) || !statSync(file).isFile()) file = join(webDir, 'index.html');
-    if (!existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, {
-      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(file)
-      .on('error', () => response.end())
-      .pipe(response);
-  }
+  const files = webDir ? new StaticFiles(webDir) : undefined;
 
   const server: Server = createServer((request, response) => {
     const url = request.url ?? '/';
@@ -217,7 +179,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (url.startsWith(CONTROL_PREFIX)) {
         return handleControl(request, response, url.slice(CONTROL_PREFIX.length).split('?')[0]);
       }
-      serveStatic(response, url.split('?')[0]);
+      if (!files) return void response.writeHead(404).end();
+      files.serve(request, response, url.split('?')[0]);
     };
     handle().catch((error: unknown) => {
       console.log('sandbox: ' + String(error));
