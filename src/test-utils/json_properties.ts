@@ -35,9 +35,23 @@ export function withValueAt(json: unknown, path: Path, value: unknown): unknown 
   return copy;
 }
 
+// Decoded JSON that trips up JavaScript: keys that shadow what `String` and `+` call, a key that
+// is the prototype's name, half of a surrogate pair.
+const awkwardJson = fc
+  .constantFrom(
+    '{"toString":""}',
+    '{"valueOf":{},"toString":1}',
+    '{"__proto__":{"uuid":"x"}}',
+    '"\\ud800"',
+    '[[]]',
+    '1e400',
+  )
+  .map((text) => JSON.parse(text) as unknown);
+
 /** Any JSON value, or the key left out. */
 export const anyFieldValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
+  awkwardJson,
   fc.constant(REMOVED),
 );
 

@@ -71,8 +71,10 @@ export function mapEntries<T>(key: string, list: unknown[], read: (json: JsonMap
 
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A value's text form read as a real number ("2.5", 2.5 and " 2.5 " alike); else undefined. */
+/** A text or number read as a real number ("2.5", 2.5 and " 2.5 " alike); else undefined. */
 export function parseReal(value: unknown): number | undefined {
+  // A list or an object has no number in it, though JavaScript writes [2.5] as "2.5".
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   const text = String(value);
   return decimalText.test(text) ? Number(text) : undefined;
 }

@@ -212,6 +212,8 @@ describe('a page of orders with one malformed order', () => {
         const others = kept.length === uuids.length ? kept.filter((_, i) => i !== at) : kept;
         expect(others).toEqual(uuids.filter((_, i) => i !== at));
       }),
+      // An order whose uuid cannot even be written into the log line.
+      { examples: [[[1, orderJson('x', { uuid: JSON.parse('{"toString":""}') as unknown })]]] },
     );
   });
 });

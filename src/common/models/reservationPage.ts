@@ -1,5 +1,5 @@
 import type { ReservationType } from './reservation_type';
-import { isJsonMap } from './api_error';
+import { isJsonMap, jsonText } from './api_error';
 import { fieldTypeError, optionalDateTime, optionalInt, optionalList } from './json_fields';
 import { Pagination } from './pagination';
 import { ReservationItem, type DineInTodayReservationType } from './reservationItem';
@@ -18,7 +18,7 @@ function readOrders(
       orders.push(ReservationItem.fromJSON(entry, reservationType, dineInTodayType, { now }));
     } catch (error: unknown) {
       // One malformed order must not hide every other order of a busy evening.
-      const uuid = isJsonMap(entry) ? String(entry['uuid'] ?? 'none') : 'none';
+      const uuid = isJsonMap(entry) ? jsonText(entry['uuid'] ?? 'none') : 'none';
       console.log('ReservationPage: left out order ' + uuid + ': ' + String(error));
     }
   }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../localizations';
-import { isJsonMap, type JsonMap } from './api_error';
+import { isJsonMap, jsonText, type JsonMap } from './api_error';
 import { fieldTypeError, optionalMap } from './json_fields';
 
 /** The kinds of service a restaurant can sell through the platform; `pagor` is pay-at-table. */
@@ -108,7 +108,7 @@ export class Service {
     const services = restaurant === undefined ? undefined : restaurant['services'];
     if (!isJsonMap(services)) throw fieldTypeError('restaurant.services', 'an object', services);
     return Object.entries(services).map(([name, value]) => {
-      console.log('KEY: ' + name + '  ==> ' + String(value));
+      console.log('KEY: ' + name + '  ==> ' + jsonText(value));
       if (typeof value !== 'boolean') throw fieldTypeError(name, 'a boolean', value);
       return new Service(name, value);
     });
