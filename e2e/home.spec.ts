@@ -161,3 +161,30 @@ for (const [width, bar, absent] of [
     for (const id of absent) await expect(app.getByTestId(id)).toHaveCount(0);
   });
 }
+
+test('the home screen fades in after the login', async ({ app }) => {
+  await app.setViewportSize({ width: 400, height: 900 });
+  await app.goto('/');
+  // Each frame, how opaque the home toolbar is drawn (its own and its ancestors' opacity).
+  await app.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { toolbarOpacities: number[] }).toolbarOpacities = seen;
+    const sample = () => {
+      let element = document.querySelector('[data-testid="toolbarKey"]');
+      if (element) {
+        let opacity = 1;
+        for (; element; element = element.parentElement) {
+          opacity *= Number(getComputedStyle(element).opacity);
+        }
+        seen.push(opacity);
+      }
+      if (seen.at(-1) !== 1) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await submitLogin(app, account.email, account.password);
+  const opacities = () =>
+    app.evaluate(() => (window as unknown as { toolbarOpacities: number[] }).toolbarOpacities);
+  await expect.poll(async () => (await opacities()).at(-1)).toBe(1);
+  expect((await opacities()).some((opacity) => opacity > 0 && opacity < 1)).toBe(true);
+});

@@ -23,10 +23,14 @@ const FADE_MS = 300;
 
 export const noHeader: StackNavigationOptions = { headerShown: false };
 
-/** The home route enters with a fade of 300 ms and cannot be swiped away. */
+/**
+ * The home route enters with a fade of 300 ms and cannot be swiped away. The animation is named as
+ * well: without it the web stack, whose default is none, would show the route at once.
+ */
 export const fadeIn: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
+  animation: 'fade',
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
   transitionSpec: {
     open: { animation: 'timing', config: { duration: FADE_MS } },
