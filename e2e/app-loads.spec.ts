@@ -1,5 +1,6 @@
 import de from '../assets/localizations/de.json';
 import en from '../assets/localizations/en.json';
+import { contentSecurityPolicy } from '../scripts/build-web.mjs';
 import { expect, test } from './fixtures';
 
 for (const [locale, texts] of [
@@ -73,4 +74,34 @@ test.describe('in a browser set to en-US', () => {
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((font) => !/^200 .*\.woff2$/.test(font))).toEqual([]);
   });
+});
+
+test('the page carries its security policy and icon, and refuses inline script', async ({
+  app,
+  sandbox,
+  cspViolations,
+}) => {
+  const response = await app.goto('/');
+  expect(response?.status()).toBe(200);
+  const policy = await app
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toBe(contentSecurityPolicy(sandbox.url + '/api/'));
+  await expect(app.getByTestId('loginButtonKey').filter({ visible: true })).toBeVisible();
+
+  const ran = await app.evaluate(async () => {
+    const flags = window as unknown as { inlineRan?: boolean };
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineRan = true';
+    document.body.append(script);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return flags.inlineRan === true;
+  });
+  expect(ran).toBe(false);
+  await expect.poll(() => cspViolations.length).toBe(1);
+  cspViolations.length = 0;
+
+  const icon = await app.request.get('/favicon.ico');
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
 });

@@ -28,7 +28,7 @@ export class SandboxControl {
   }
 }
 
-export const test = base.extend<{ sandbox: SandboxControl; app: Page }>({
+export const test = base.extend<{ sandbox: SandboxControl; app: Page; cspViolations: string[] }>({
   launchOptions: [
     async ({}, use) => {
       await use({ executablePath: findChromium(), args: chromiumArgs });
@@ -43,9 +43,22 @@ export const test = base.extend<{ sandbox: SandboxControl; app: Page }>({
     await control.reset();
     await use(control);
   },
-  app: async ({ page, sandbox }, use) => {
+  // Chromium reports each thing the page's security policy refused as a console error.
+  cspViolations: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+        refused.push(message.text());
+      }
+    });
+    await use(refused);
+  },
+  // Every test runs under the page's security policy: anything it refuses fails the test, unless
+  // the test takes the refusal it expects out of `cspViolations`.
+  app: async ({ page, sandbox, cspViolations }, use) => {
     void sandbox;
     await use(page);
+    expect(cspViolations).toEqual([]);
   },
 });
 

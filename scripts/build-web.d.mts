@@ -1,1 +1,2 @@
 export function buildWeb(options: { apiBaseUrl: string; outputDir: string }): void;
+export function contentSecurityPolicy(apiBaseUrl: string): string;

@@ -1,6 +1,45 @@
 // Builds the web app with the platform's base address baked in, offline. The bundler cache does
 // not key on that address, hence --clear.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * What the page may load: its own scripts only (nothing inline, nothing evaluated), requests to
+ * itself and to the platform's API, its own fonts, pictures and sounds. Styles may be inline:
+ * react-native-web writes its style sheet at run time. No frames, no plug-ins, no forms.
+ */
+export function contentSecurityPolicy(apiBaseUrl) {
+  const api = new URL(apiBaseUrl).origin;
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    `connect-src 'self' ${api}`,
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "media-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "manifest-src 'self'",
+    "frame-src 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** The page's policy and icon, placed first in its head so that they cover everything after. */
+function finishPage(outputDir, apiBaseUrl) {
+  const file = join(outputDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const charset = '<meta charset="utf-8" />';
+  if (!html.includes(charset)) throw new Error('The page template has no charset to follow');
+  const head = [
+    charset,
+    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBaseUrl)}" />`,
+    '<link rel="icon" href="/favicon.ico" />',
+  ].join('\n    ');
+  writeFileSync(file, html.replace(charset, head));
+}
 
 export function buildWeb({ apiBaseUrl, outputDir }) {
   const result = spawnSync(
@@ -12,4 +51,5 @@ export function buildWeb({ apiBaseUrl, outputDir }) {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  finishPage(outputDir, apiBaseUrl);
 }
