@@ -188,3 +188,47 @@ test('the home screen fades in after the login', async ({ app }) => {
   await expect.poll(async () => (await opacities()).at(-1)).toBe(1);
   expect((await opacities()).some((opacity) => opacity > 0 && opacity < 1)).toBe(true);
 });
+
+test('the page language and the names of the icon buttons follow the app language', async ({
+  app,
+}) => {
+  await app.setViewportSize({ width: 1024, height: 768 });
+  await app.goto('/');
+  await expect(app.locator('html')).toHaveAttribute('lang', 'de');
+  await expect(app.getByTestId('obscureButtonKey')).toHaveAccessibleName(de['login.password.show']);
+  await submitLogin(app, account.email, account.password);
+  await expect(app.getByTestId('toolbarKey')).toBeVisible();
+
+  for (const [language, texts] of [
+    ['de', de],
+    ['en', en],
+  ] as const) {
+    await expect(app.locator('html')).toHaveAttribute('lang', language);
+    await expect(app.getByTestId('loginToolbarButtonKey')).toHaveAccessibleName(
+      texts['menu.logout'],
+    );
+    await expect(app.getByTestId('tabletMenuButtonKey')).toHaveAccessibleName(
+      texts['menu.open_navigation'],
+    );
+    await app.getByTestId('tabletMenuButtonKey').click();
+    await expect(app.getByTestId('navigationCloseButtonKey')).toHaveAccessibleName(
+      texts['close.close'],
+    );
+    await app.getByTestId('navigationMenuEntryKeymenu.legend').click();
+    await expect(app.getByTestId('toolbarHomeButtonKey')).toHaveAccessibleName(
+      texts['menu.dashboard'],
+    );
+    await app.getByTestId('toolbarHomeButtonKey').click();
+    await app.getByTestId('tabletMenuButtonKey').click();
+    await expect(app.getByTestId('navigationCloseButtonKey')).toBeInViewport();
+    await app.getByTestId('languagePickerButtonKey').click();
+    await app.getByTestId('navigationCloseButtonKey').click();
+    await expect(app.getByTestId('navigationCloseButtonKey')).not.toBeInViewport();
+  }
+
+  await app.setViewportSize({ width: 400, height: 800 });
+  await expect(app.getByTestId('toolbarMenuButtonKey')).toHaveAccessibleName(
+    de['menu.open_navigation'],
+  );
+  await expect(app.locator('html')).toHaveAttribute('lang', 'de');
+});

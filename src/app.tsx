@@ -10,6 +10,7 @@ import { AppLocalizations, LocalizationsContext } from './common/localizations';
 import { AppTheme, AppThemeProvider, useAppFonts } from './common/theme';
 import { SnackBarProvider } from './common/widgets/snack_bar';
 import { TaveLoraContentContext, type TaveLoraContentState } from './common/tavelora_content';
+import { page } from './platform/page';
 import { StartNavigation, type StartNavigationProps } from './start/start_navigation';
 import { unawaited } from './common/unawaited';
 
@@ -57,6 +58,9 @@ function TaveLoraContent({ title, appContext, start: Start }: ContentProps) {
     () => (languageCode ? AppLocalizations.forLanguage(languageCode) : undefined),
     [languageCode],
   );
+  useEffect(() => {
+    if (languageCode) page.setLanguage(languageCode);
+  }, [languageCode]);
   const content = useMemo<TaveLoraContentState>(() => ({ theme, changeTheme: setTheme }), [theme]);
 
   if (!localizations || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;

@@ -91,10 +91,12 @@ function AppBarTitle() {
 function HomeButton() {
   const bloc = useBloc(HomeMenuBloc);
   const theme = useAppTheme();
+  const localizations = useLocalizations();
   return (
     <Pressable
       testID={GeneralWidgetKeys.toolbarHomeButtonKey}
       role="button"
+      aria-label={localizations?.translate('menu.dashboard') ?? ''}
       onPress={() => bloc.goToDashboard()}
     >
       <HomeIcon height={30} color={theme.appBar.foreground} />
@@ -105,10 +107,12 @@ function HomeButton() {
 function LogoutButton() {
   const bloc = useBloc(HomeMenuBloc);
   const theme = useAppTheme();
+  const localizations = useLocalizations();
   return (
     <Pressable
       testID={GeneralWidgetKeys.loginToolbarButtonKey}
       role="button"
+      aria-label={localizations?.translate('menu.logout') ?? ''}
       onPress={() => void bloc.logout()}
     >
       <LogoutIcon height={30} color={theme.bottomNavigationBar.icon} />

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { HidePasswordImage, ShowPasswordImage } from '../images/password_eye';
+import { useLocalizations } from '../localizations';
 import { useAppTheme, withOpacity } from '../theme';
 import { GeneralWidgetKeys } from '../widget_keys';
 
@@ -140,6 +141,7 @@ export interface AppPasswordInputTextProps extends Omit<
 export function AppPasswordInputText({ onVisibilityToggle, ...config }: AppPasswordInputTextProps) {
   const hidden = config.hide ?? false;
   const Eye = hidden ? ShowPasswordImage : HidePasswordImage;
+  const localizations = useLocalizations();
   return (
     <FieldFrame
       config={config}
@@ -148,6 +150,7 @@ export function AppPasswordInputText({ onVisibilityToggle, ...config }: AppPassw
         <Pressable
           testID={GeneralWidgetKeys.obscureButtonKey}
           role="button"
+          aria-label={localizations?.translate('login.password.show') ?? ''}
           aria-pressed={!hidden}
           onPress={onVisibilityToggle}
           hitSlop={8}

@@ -104,6 +104,7 @@ export function HomeMenu({ appStorage, appType, onSwitchApp }: HomeMenuProps) {
               <Pressable
                 testID={GeneralWidgetKeys.navigationCloseButtonKey}
                 role="button"
+                aria-label={translate('close.close')}
                 onPress={drawer.closeDrawer}
                 style={styles.close}
               >

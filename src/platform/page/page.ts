@@ -1,0 +1,5 @@
+/** The page the app runs in, where there is one (the web build). */
+export interface Page {
+  /** Tells the page which language its texts are in, for screen readers and translators. */
+  setLanguage(languageCode: string): void;
+}
