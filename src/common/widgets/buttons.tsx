@@ -261,7 +261,8 @@ export interface IconsButtonProps {
 }
 
 const ICON_SIZE = 20;
-const LABEL_IMAGE_HEIGHT = 16;
+// The other product's logo is its label: smaller, its name and mark cannot be read.
+const LABEL_IMAGE_HEIGHT = 24;
 
 /** The product-switch button: an icon and the other product's name as a picture, both tinted. */
 export function IconsButton({
