@@ -1,3 +1,5 @@
+import account from './fixtures/account.json';
+import deepLinks from './fixtures/deep_links.json';
 import { startSandbox } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -15,6 +17,9 @@ startSandbox({
   .then((sandbox) => {
     console.log('TaveLora Restaurant runs at ' + sandbox.url + '/');
     console.log('Platform stand-in API at ' + sandbox.apiBaseUrl);
+    console.log('Log in as ' + account.email + ' with the password ' + account.password);
+    console.log('Password-reset link: ' + sandbox.url + '/h/' + account.reset_hash);
+    console.log('Expired link:        ' + sandbox.url + '/h/' + deepLinks.expired_reset_hash);
   })
   .catch((error: unknown) => {
     console.error(error);
