@@ -1,0 +1,273 @@
+import type { AppService } from '../../common/app-service';
+import type { AppStorage } from '../../common/app-storage';
+import { BlocDispose } from '../../common/bloc/bloc-provider';
+import { BehaviorStream } from '../../common/bloc/streams';
+import { UIModel } from '../../common/bloc/ui_model';
+import { StateError } from '../../common/errors';
+import type { AppLocalizations } from '../../common/localizations';
+import { ReservationListReloadDescriptor } from '../../common/models/delivery/order_list_reload_descriptor';
+import {
+  CardShowType,
+  ReservationStatus,
+  type ReservationItem,
+} from '../../common/models/reservationItem';
+import type { SoundSettings } from '../../common/models/sound_settings';
+import { ReservationsRepo } from './reservations_repo';
+import type { NewOrdersFeed } from './new_orders_feed';
+import { OrderServices, type PrintResult } from './order_services';
+import { ReservationType } from './reservation-type';
+
+/** The status actions on a delivery or pick-up order. */
+export enum DeliveryReservationEditAction {
+  readyForDelivery = 'readyForDelivery',
+  orderDelivered = 'orderDelivered',
+}
+
+export const DeliveryReservationEditActionExtension = {
+  toString(action: DeliveryReservationEditAction): string {
+    return 'DeliveryReservationEditAction.' + action;
+  },
+};
+
+const SUCCESS = 1;
+const UNKNOWN_ERROR: PrintResult = { value: 8 };
+
+const printMessageKeys: Record<number, string> = {
+  1: 'print.success',
+  2: 'print.connection_timeout',
+  3: 'print.printer_not_selected',
+  4: 'print.ticket_empty',
+  5: 'print.print_in_progress',
+  6: 'print.scan_in_progress',
+  7: 'bluetooth.error.location_disabled',
+  8: 'print.unknown_error',
+  9: 'print.bluetooth_permission_not_granted',
+};
+
+export function printMessageKey(result: PrintResult): string {
+  return printMessageKeys[result.value] ?? 'print.unknown_error';
+}
+
+function isPrintResult(value: unknown): value is PrintResult {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { value?: unknown }).value === 'number'
+  );
+}
+
+export type ItemChanged = (item: ReservationItem) => void;
+export type Reload = (descriptor: ReservationListReloadDescriptor | undefined) => void;
+
+/** The order behind a card or the details, with every action staff can take on it. */
+export abstract class HomeReservationBaseBloc extends BlocDispose {
+  readonly result = new BehaviorStream<UIModel<void>>();
+  protected readonly repo: ReservationsRepo;
+
+  constructor(
+    readonly appService: AppService,
+    readonly appStorage: AppStorage,
+    public item: ReservationItem,
+    readonly newOrdersRepo: NewOrdersFeed,
+    readonly onReload: Reload,
+    readonly onItemChanged: ItemChanged,
+  ) {
+    super();
+    this.repo = new ReservationsRepo(appService);
+  }
+
+  /** A fresh card draws in its normal state. */
+  get currentState(): UIModel<void> {
+    return this.result.value ?? UIModel.success<void>(undefined);
+  }
+
+  get soundSettings(): SoundSettings | undefined {
+    return this.appStorage.soundSettings;
+  }
+
+  get currencySymbol(): string {
+    return this.appStorage.currency?.symbol ?? 'C';
+  }
+
+  protected publish(model: UIModel<void>): void {
+    this.result.add(model);
+  }
+
+  private get kind() {
+    return {
+      reservationType: this.item.reservationType,
+      dineInTodayType: this.item.dineInTodayType,
+    };
+  }
+
+  private replace(item: ReservationItem): void {
+    this.item = item;
+    this.onItemChanged(item);
+  }
+
+  async getReservation(): Promise<void> {
+    this.publish(UIModel.loading());
+    try {
+      this.replace(await this.repo.getReservation(this.item.uuid, this.kind));
+      this.publish(UIModel.success<void>(undefined));
+    } catch (error: unknown) {
+      console.log(String(error));
+      this.publish(UIModel.error(error));
+    }
+  }
+
+  /** Fewer guests than booked, down to 0 for a no-show; only on orders the platform lets change. */
+  async updatePeople(count: number): Promise<void> {
+    if (this.item.isEditable !== true) return;
+    this.publish(UIModel.loading());
+    try {
+      const updated = await this.repo.updateReservation(this.item.uuid, count, this.kind);
+      updated.cardShowType = CardShowType.cardInfo;
+      this.replace(updated);
+      this.onReload(new ReservationListReloadDescriptor(ReservationType.dineInPastAll, false));
+      this.publish(UIModel.success<void>(undefined));
+    } catch (error: unknown) {
+      console.log(String(error));
+      this.publish(UIModel.error(error));
+      throw error;
+    }
+  }
+
+  async reservationViewed(): Promise<void> {
+    try {
+      await this.newOrdersRepo.newDineInOrdersView([this.item.uuid]);
+      this.onReload(new ReservationListReloadDescriptor(this.item.reservationType, false));
+    } catch (error: unknown) {
+      this.publish(UIModel.error(error));
+    }
+  }
+
+  async toggleFlip(face: CardShowType): Promise<void> {
+    this.publish(UIModel.loading());
+    try {
+      this.item.cardShowType = face;
+      this.onItemChanged(this.item);
+      this.publish(UIModel.success<void>(undefined));
+    } catch (error: unknown) {
+      console.log(String(error));
+      this.publish(UIModel.error(error));
+    }
+  }
+
+  /** Ready for the rider (or for pick-up), or delivered; true when the platform took it. */
+  async performDeliveryEditAction(action: DeliveryReservationEditAction): Promise<boolean> {
+    this.publish(UIModel.loading());
+    try {
+      let updated: ReservationItem;
+      if (action === DeliveryReservationEditAction.readyForDelivery) {
+        updated = await this.repo.dispatchReservation(this.item.uuid, this.kind);
+        updated.status = ReservationStatus.deliveryInProgress;
+        updated.reservationType = ReservationType.deliveryUpcomingOnTheWay;
+        this.onReload(
+          new ReservationListReloadDescriptor(ReservationType.deliveryUpcomingInPreparation, false),
+        );
+        this.onReload(
+          new ReservationListReloadDescriptor(ReservationType.deliveryUpcomingOnTheWay, false),
+        );
+      } else {
+        updated = await this.repo.deliverReservation(this.item.uuid, this.kind);
+        this.onReload(
+          new ReservationListReloadDescriptor(ReservationType.deliveryUpcomingOnTheWay, false),
+        );
+      }
+      this.replace(updated);
+      this.publish(UIModel.success<void>(undefined));
+      return true;
+    } catch (error: unknown) {
+      console.log('EXCEPTION: ' + String(error));
+      this.publish(UIModel.error(error));
+      return false;
+    }
+  }
+
+  /**
+   * Prints the order and tells the platform how it went. Every outcome of the printer is
+   * reported, also a refused or failed job; an unsuccessful print publishes its translated text
+   * and fails with its message key.
+   */
+  async performPrintReservation(
+    localizations: AppLocalizations | undefined,
+    manual: boolean,
+  ): Promise<void> {
+    let outcome: { result: PrintResult; text: string };
+    try {
+      if (!manual && !(await this.appStorage.isAutomaticPrintingOn())) return;
+      this.publish(UIModel.loading());
+      outcome = await this.printAndReport(localizations, manual);
+    } catch (error: unknown) {
+      console.log(
+        'EXCEPTION PRINTING: ' +
+          String(error) +
+          ' ' +
+          (error instanceof Error ? error.name : typeof error) +
+          (error instanceof TypeError ? ' ' + String(error.stack) : ''),
+      );
+      this.publish(UIModel.error(error));
+      return;
+    }
+    if (outcome.result.value === SUCCESS) {
+      this.publish(UIModel.success<void>(undefined));
+      return;
+    }
+    this.publish(UIModel.error(new StateError(outcome.text)));
+    throw new StateError(printMessageKey(outcome.result));
+  }
+
+  private async printAndReport(
+    localizations: AppLocalizations | undefined,
+    manual: boolean,
+  ): Promise<{ result: PrintResult; text: string }> {
+    const copies = await this.appStorage.nrOfCopies();
+    const orders = !manual && copies > 1 ? [this.item, this.item] : [this.item];
+    const paperSize = await this.appStorage.paperSize();
+    let result: PrintResult;
+    try {
+      const results = await OrderServices.printReservations(orders, localizations, paperSize);
+      result = results[0] ?? UNKNOWN_ERROR;
+    } catch (failure: unknown) {
+      console.log('EXCEPTION PRINTING: ' + String(failure));
+      result = isPrintResult(failure) ? failure : UNKNOWN_ERROR;
+    }
+    const key = printMessageKey(result);
+    const text = localizations?.translate(key) ?? key;
+    await this.repo.markReservationPrinted(this.item.uuid, text, result.value === SUCCESS);
+    this.onItemChanged(this.item);
+    return { result, text };
+  }
+
+  dispose(): void {
+    this.result.dispose();
+  }
+}
+
+/** The bloc of one card in an order list. */
+export class HomeReservationBloc extends HomeReservationBaseBloc {
+  constructor(
+    appService: AppService,
+    appStorage: AppStorage,
+    item: ReservationItem,
+    onReload: Reload,
+    onItemChanged: ItemChanged,
+  ) {
+    super(
+      appService,
+      appStorage,
+      item,
+      OrderServices.newOrdersFeed(appService),
+      onReload,
+      onItemChanged,
+    );
+  }
+
+  /** Takes over an order that changed elsewhere: the same order in another status. */
+  updateItem(item: ReservationItem): void {
+    if (item.uuid !== this.item.uuid || item.status === this.item.status) return;
+    this.item = item;
+    if (!this.result.isClosed) this.publish(UIModel.success<void>(undefined));
+  }
+}

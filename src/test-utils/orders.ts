@@ -1,0 +1,132 @@
+import { BehaviorStream } from '../common/bloc/streams';
+import { UIModel } from '../common/bloc/ui_model';
+import type { JsonMap } from '../common/models/api_error';
+import type { ServiceReservationPageType } from '../common/models/foreground_service/service_reservation_page_type';
+import { ReservationItem, type DineInTodayReservationType } from '../common/models/reservationItem';
+import { ReservationPage } from '../common/models/reservationPage';
+import { FakeHttpClient, successBody } from '../platform/http/fake_http_client';
+import type { HttpRequest } from '../platform/http/http_client';
+import type { NewOrdersFeed, NewOrdersResult } from '../home/reservations/new_orders_feed';
+import { OrderServices, type PrintResult } from '../home/reservations/order_services';
+import { ReservationType } from '../home/reservations/reservation-type';
+import { TEST_BASE_URL } from './app_context';
+
+/** One order as the platform sends it; a delivery order being prepared unless told. */
+export function orderJson(uuid: string, fields: JsonMap = {}): JsonMap {
+  return {
+    uuid,
+    status: 'PARTNER_BEGIN_PREPARING',
+    service_type_id: 3,
+    first_name: 'Anna',
+    last_name: 'Berg',
+    short_code: 'C-' + uuid,
+    start_cooking_at: '2024-03-05T15:50:00',
+    finish_cooking_at: '2024-03-05T16:20:00',
+    order_time: '2024-03-05T15:48:00',
+    ...fields,
+  };
+}
+
+/** The data of a list answer: page `page` of `lastPage`, holding `orders`. */
+export function pageJson(
+  orders: JsonMap[],
+  options: { page?: number; lastPage?: number; newCount?: number } = {},
+): JsonMap {
+  const { page = 1, lastPage = 1, newCount = 0 } = options;
+  return {
+    current_time: '2024-03-05T16:00:00',
+    reservations: {
+      paginate: { total: orders.length, per_page: 10, page, last_page: lastPage },
+      list: orders,
+    },
+    new_count: newCount,
+  };
+}
+
+export function readPage(
+  data: JsonMap,
+  type: ReservationType = ReservationType.deliveryUpcomingNew,
+  todayType?: DineInTodayReservationType,
+): ReservationPage {
+  return ReservationPage.fromJSON(data, type, todayType);
+}
+
+export function readOrder(
+  uuid: string,
+  fields: JsonMap = {},
+  type: ReservationType = ReservationType.deliveryUpcomingInPreparation,
+): ReservationItem {
+  return ReservationItem.fromJSON(orderJson(uuid, fields), type);
+}
+
+/** The path and query of a request, after the base address. */
+export function pathOf(request: HttpRequest): string {
+  return request.url.slice(TEST_BASE_URL.length);
+}
+
+/** The requests that were not the session start, as method and path. */
+export function sentRequests(http: FakeHttpClient): string[] {
+  return http.requests
+    .map((request) => request.method + ' ' + pathOf(request))
+    .filter((line) => !line.endsWith('session/vendor/init/page'));
+}
+
+export function answerData(data: unknown) {
+  return FakeHttpClient.json(200, successBody(data));
+}
+
+/** The new-order poll as the order lists see it: records what it is asked, publishes on demand. */
+export class FakeNewOrdersFeed implements NewOrdersFeed {
+  readonly results = new BehaviorStream<UIModel<NewOrdersResult>>();
+  readonly asked: { page: number; reFetch: boolean; pageType: ServiceReservationPageType }[] = [];
+  readonly seen: string[][] = [];
+  readonly viewed: string[][] = [];
+  /** What an ask publishes before it completes, as the poll does inside the app. */
+  answer: ((page: number, pageType: ServiceReservationPageType) => NewOrdersResult) | undefined;
+  askFailure: unknown;
+  viewFailure: unknown;
+
+  async askForNewOrders(page: number, reFetch: boolean, pageType: ServiceReservationPageType) {
+    this.asked.push({ page, reFetch, pageType });
+    if (this.askFailure !== undefined) throw this.askFailure;
+    if (this.answer) this.publish(this.answer(page, pageType));
+  }
+
+  async newOrdersSeen(uuids: string[]) {
+    this.seen.push(uuids);
+  }
+
+  async newDineInOrdersView(uuids: string[]) {
+    this.viewed.push(uuids);
+    if (this.viewFailure !== undefined) throw this.viewFailure;
+  }
+
+  publish(result: NewOrdersResult): void {
+    this.results.add(UIModel.success(result));
+  }
+
+  publishError(error: unknown, action = 'fetchNewOrders'): void {
+    this.results.add(UIModel.error(error, { data: { action, error } }));
+  }
+}
+
+/** Puts a fake poll and a fake printer in place of the real ones for one test file. */
+export function fakeOrderServices() {
+  const services = {
+    feed: new FakeNewOrdersFeed(),
+    printed: [] as ReservationItem[][],
+    printResults: (): Promise<PrintResult[]> => Promise.resolve([{ value: 1 }]),
+  };
+  beforeEach(() => {
+    services.feed = new FakeNewOrdersFeed();
+    services.printed = [];
+    services.printResults = () => Promise.resolve([{ value: 1 }]);
+    OrderServices.newOrdersFeed = () => services.feed;
+    OrderServices.printReservations = (orders) => {
+      services.printed.push(orders);
+      return services.printResults();
+    };
+  });
+  afterEach(() => OrderServices.reset());
+  return services;
+}
