@@ -10,21 +10,11 @@ import type { NewOrdersFeed, NewOrdersResult } from '../home/reservations/new_or
 import { OrderServices, type PrintResult } from '../home/reservations/order_services';
 import { ReservationType } from '../home/reservations/reservation-type';
 import { TEST_BASE_URL } from './app_context';
+import { orderJson as pickUpOrderJson, orderPageJson } from './order_json';
 
 /** One order as the platform sends it; a delivery order being prepared unless told. */
 export function orderJson(uuid: string, fields: JsonMap = {}): JsonMap {
-  return {
-    uuid,
-    status: 'PARTNER_BEGIN_PREPARING',
-    service_type_id: 3,
-    first_name: 'Anna',
-    last_name: 'Berg',
-    short_code: 'C-' + uuid,
-    start_cooking_at: '2024-03-05T15:50:00',
-    finish_cooking_at: '2024-03-05T16:20:00',
-    order_time: '2024-03-05T15:48:00',
-    ...fields,
-  };
+  return pickUpOrderJson(uuid, { status: 'PARTNER_BEGIN_PREPARING', ...fields });
 }
 
 /** The data of a list answer: page `page` of `lastPage`, holding `orders`. */
@@ -33,14 +23,13 @@ export function pageJson(
   options: { page?: number; lastPage?: number; newCount?: number } = {},
 ): JsonMap {
   const { page = 1, lastPage = 1, newCount = 0 } = options;
-  return {
-    current_time: '2024-03-05T16:00:00',
+  return orderPageJson(orders, {
     reservations: {
       paginate: { total: orders.length, per_page: 10, page, last_page: lastPage },
       list: orders,
     },
     new_count: newCount,
-  };
+  });
 }
 
 export function readPage(

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { waitUntil } from '../../test-utils/wait';
 import { NR_OF_COPIES_KEY, PRINT_KEY } from '../../common/app-storage';
 import { OperationState } from '../../common/bloc/ui_model';
 import { StateError } from '../../common/errors';
@@ -357,7 +357,7 @@ describe('printing an order', () => {
     let finish: (results: { value: number }[]) => void = () => undefined;
     services.printResults = () => new Promise((resolve) => (finish = resolve));
     const done = t.bloc.performPrintReservation(english, true);
-    await waitFor(() => expect(services.printed).toHaveLength(1));
+    await waitUntil(() => expect(services.printed).toHaveLength(1));
     t.bloc.dispose();
     finish([{ value: 1 }]);
     await expect(done).resolves.toBeUndefined();

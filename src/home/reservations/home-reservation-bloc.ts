@@ -2,7 +2,8 @@ import type { AppService } from '../../common/app-service';
 import type { AppStorage } from '../../common/app-storage';
 import { BlocDispose } from '../../common/bloc/bloc-provider';
 import { BehaviorStream } from '../../common/bloc/streams';
-import { UIModel } from '../../common/bloc/ui_model';
+import { OperationState, UIModel } from '../../common/bloc/ui_model';
+import { loadInto } from '../../common/bloc/ui_model_loader';
 import { StateError } from '../../common/errors';
 import type { AppLocalizations } from '../../common/localizations';
 import { ReservationListReloadDescriptor } from '../../common/models/delivery/order_list_reload_descriptor';
@@ -105,31 +106,30 @@ export abstract class HomeReservationBaseBloc extends BlocDispose {
     this.onItemChanged(item);
   }
 
+  /** Runs one action into `result`: loading, then ok or error with its failure. */
+  private run(action: () => Promise<void>): Promise<UIModel<void> | undefined> {
+    return loadInto(this.result, action);
+  }
+
   async getReservation(): Promise<void> {
-    this.publish(UIModel.loading());
-    try {
+    const outcome = await this.run(async () => {
       this.replace(await this.repo.getReservation(this.item.uuid, this.kind));
-      this.publish(UIModel.success<void>(undefined));
-    } catch (error: unknown) {
-      console.log(String(error));
-      this.publish(UIModel.error(error));
-    }
+    });
+    if (outcome?.state === OperationState.error) console.log(String(outcome.error));
   }
 
   /** Fewer guests than booked, down to 0 for a no-show; only on orders the platform lets change. */
   async updatePeople(count: number): Promise<void> {
     if (this.item.isEditable !== true) return;
-    this.publish(UIModel.loading());
-    try {
+    const outcome = await this.run(async () => {
       const updated = await this.repo.updateReservation(this.item.uuid, count, this.kind);
       updated.cardShowType = CardShowType.cardInfo;
       this.replace(updated);
       this.onReload(new ReservationListReloadDescriptor(ReservationType.dineInPastAll, false));
-      this.publish(UIModel.success<void>(undefined));
-    } catch (error: unknown) {
-      console.log(String(error));
-      this.publish(UIModel.error(error));
-      throw error;
+    });
+    if (outcome?.state === OperationState.error) {
+      console.log(String(outcome.error));
+      throw outcome.error;
     }
   }
 
@@ -143,21 +143,16 @@ export abstract class HomeReservationBaseBloc extends BlocDispose {
   }
 
   async toggleFlip(face: CardShowType): Promise<void> {
-    this.publish(UIModel.loading());
-    try {
+    const outcome = await this.run(async () => {
       this.item.cardShowType = face;
       this.onItemChanged(this.item);
-      this.publish(UIModel.success<void>(undefined));
-    } catch (error: unknown) {
-      console.log(String(error));
-      this.publish(UIModel.error(error));
-    }
+    });
+    if (outcome?.state === OperationState.error) console.log(String(outcome.error));
   }
 
   /** Ready for the rider (or for pick-up), or delivered; true when the platform took it. */
   async performDeliveryEditAction(action: DeliveryReservationEditAction): Promise<boolean> {
-    this.publish(UIModel.loading());
-    try {
+    const outcome = await this.run(async () => {
       let updated: ReservationItem;
       if (action === DeliveryReservationEditAction.readyForDelivery) {
         updated = await this.repo.dispatchReservation(this.item.uuid, this.kind);
@@ -176,13 +171,9 @@ export abstract class HomeReservationBaseBloc extends BlocDispose {
         );
       }
       this.replace(updated);
-      this.publish(UIModel.success<void>(undefined));
-      return true;
-    } catch (error: unknown) {
-      console.log('EXCEPTION: ' + String(error));
-      this.publish(UIModel.error(error));
-      return false;
-    }
+    });
+    if (outcome?.state === OperationState.error) console.log('EXCEPTION: ' + String(outcome.error));
+    return outcome?.state === OperationState.ok;
   }
 
   /**

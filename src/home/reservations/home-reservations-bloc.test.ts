@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { waitUntil } from '../../test-utils/wait';
 import { ReservationListReloadDescriptor } from '../../common/models/delivery/order_list_reload_descriptor';
 import { ReservationStatus } from '../../common/models/reservationItem';
 import { AppLifecycleState } from '../../common/widgets/lifecycle_observer';
@@ -91,11 +91,11 @@ describe('the bloc of an order-list screen', () => {
   ])('%s', async (_name, descriptor, reloaded, selected) => {
     const t = setUp(delivery);
     t.bloc.handleReloadDescriptor(descriptor);
-    await waitFor(() => expect(sentRequests(t.http)).toHaveLength(reloaded.length));
+    await waitUntil(() => expect(sentRequests(t.http)).toHaveLength(reloaded.length));
     reloaded.forEach((query, index) => expect(sentRequests(t.http)[index]).toContain(query));
     expect(t.selected()).toEqual(selected);
     // The tab bar is drawn again at once; a reloaded tab draws it again with its new count.
-    expect(t.published()).toBe(2 + reloaded.length);
+    await waitUntil(() => expect(t.published()).toBe(2 + reloaded.length));
   });
 
   it('checks every tab’s timer on return to the foreground only', async () => {
@@ -129,12 +129,12 @@ describe('the bloc of an order-list screen', () => {
     onTheWay.fetch().subscribe();
     const cardOf = (tab: typeof preparing) =>
       (tab.currentState as HomeReservationReadyState).blocs[0];
-    await waitFor(() => expect(cardOf(onTheWay)).toBeDefined());
-    await waitFor(() => expect(cardOf(preparing)).toBeDefined());
+    await waitUntil(() => expect(cardOf(onTheWay)).toBeDefined());
+    await waitUntil(() => expect(cardOf(preparing)).toBeDefined());
 
     const moved = readOrder('o-1', { status: 'PARTNER_DRIVER_PICKUP' });
     cardOf(preparing).onItemChanged(moved);
-    await waitFor(() => expect(cardOf(onTheWay).item).toBe(moved));
+    await waitUntil(() => expect(cardOf(onTheWay).item).toBe(moved));
     expect(cardOf(preparing).item).toBe(moved);
   });
 
@@ -142,12 +142,12 @@ describe('the bloc of an order-list screen', () => {
     const t = setUp(delivery);
     const [, preparing] = t.bloc.tabBlocs;
     preparing.fetch().subscribe();
-    await waitFor(() => expect(preparing.currentState).toBeInstanceOf(HomeReservationReadyState));
+    await waitUntil(() => expect(preparing.currentState).toBeInstanceOf(HomeReservationReadyState));
     const card = (preparing.currentState as HomeReservationReadyState).blocs[0];
 
     await card.performDeliveryEditAction(DeliveryReservationEditAction.readyForDelivery);
     expect(card.item.status).toBe(ReservationStatus.deliveryInProgress);
-    await waitFor(() => expect(sentRequests(t.http)).toHaveLength(4));
+    await waitUntil(() => expect(sentRequests(t.http)).toHaveLength(4));
     expect(
       sentRequests(t.http)
         .slice(2)

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { waitUntil } from '../../test-utils/wait';
 import type { Observable } from 'rxjs';
 import { OperationState, type UIModel } from '../../common/bloc/ui_model';
 import { DateRange } from '../../common/date_picker/date_range';
@@ -91,7 +91,7 @@ describe('a tab that asks the platform for its pages', () => {
       paged([[orderJson('o-1'), late]], { new_count: 4 }),
     );
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.uuids()).toEqual(['o-1', 'o-2']));
+    await waitUntil(() => expect(t.uuids()).toEqual(['o-1', 'o-2']));
     expect(t.pages()).toEqual([pageQuery(1)]);
     expect(t.filter).toMatchObject({ newCount: 4, hasDelayedOrder: true });
     expect(t.results.map((model) => model.state)).toEqual([OperationState.ok]);
@@ -105,13 +105,13 @@ describe('a tab that asks the platform for its pages', () => {
       paged([orders('o-1', 'o-2', 'o-3'), orders('o-3', 'o-4')]),
     );
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.uuids()).toHaveLength(3));
+    await waitUntil(() => expect(t.uuids()).toHaveLength(3));
     const firstCards = (t.bloc.currentState as HomeReservationReadyState).blocs;
 
     t.follow(t.bloc.fetch({ loadMore: true }));
     t.follow(t.bloc.fetch({ loadMore: true }));
     expect(t.bloc.currentState).toMatchObject({ fetching: true });
-    await waitFor(() => expect(t.uuids()).toEqual(['o-1', 'o-2', 'o-3', 'o-4']));
+    await waitUntil(() => expect(t.uuids()).toEqual(['o-1', 'o-2', 'o-3', 'o-4']));
     const state = t.bloc.currentState as HomeReservationReadyState;
     expect(state.blocs.slice(0, 3)).toEqual(firstCards);
     expect(state).toMatchObject({ currentPage: 2, totalPages: 2, fetching: false });
@@ -124,9 +124,9 @@ describe('a tab that asks the platform for its pages', () => {
   it('a reload replaces every page shown and lets the replaced cards go', async () => {
     const t = setUp(Path.deliveryUpcomingInPreparation, paged([orders('o-1'), orders('o-2')]));
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.uuids()).toEqual(['o-1']));
+    await waitUntil(() => expect(t.uuids()).toEqual(['o-1']));
     t.follow(t.bloc.fetch({ loadMore: true }));
-    await waitFor(() => expect(t.uuids()).toEqual(['o-1', 'o-2']));
+    await waitUntil(() => expect(t.uuids()).toEqual(['o-1', 'o-2']));
     const before = (t.bloc.currentState as HomeReservationReadyState).blocs;
 
     await t.bloc.reset();
@@ -141,14 +141,14 @@ describe('a tab that asks the platform for its pages', () => {
       return paged([orders('o-1'), orders('o-2')])(request);
     });
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.bloc.currentState).toBeInstanceOf(HomeReservationErrorState));
+    await waitUntil(() => expect(t.bloc.currentState).toBeInstanceOf(HomeReservationErrorState));
     expect(t.results[0]).toMatchObject({ state: OperationState.error, error: { message: 'Down' } });
 
     failing = false;
     await t.bloc.reset();
     failing = true;
     t.follow(t.bloc.fetch({ loadMore: true }));
-    await waitFor(() => expect(t.results).toHaveLength(2));
+    await waitUntil(() => expect(t.results).toHaveLength(2));
     expect(t.results[1].state).toBe(OperationState.error);
     expect(t.uuids()).toEqual(['o-1']);
     expect(t.bloc.currentState).toMatchObject({ fetching: false });
@@ -160,7 +160,7 @@ describe('a tab that asks the platform for its pages', () => {
   it('takes only the newest answer: a further page that comes after a reload is dropped', async () => {
     const t = setUp(Path.deliveryUpcomingInPreparation, paged([orders('o-1'), orders('o-2')]));
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.uuids()).toEqual(['o-1']));
+    await waitUntil(() => expect(t.uuids()).toEqual(['o-1']));
     const held: (() => void)[] = [];
     const send = t.http.send.bind(t.http);
     t.http.send = (request) =>
@@ -169,10 +169,10 @@ describe('a tab that asks the platform for its pages', () => {
         : send(request);
 
     t.follow(t.bloc.fetch({ loadMore: true }));
-    await waitFor(() => expect(held).toHaveLength(1));
+    await waitUntil(() => expect(held).toHaveLength(1));
     await t.bloc.reset();
     held[0]();
-    await waitFor(() => expect(t.results).toHaveLength(2));
+    await waitUntil(() => expect(t.results).toHaveLength(2));
     expect(t.uuids()).toEqual(['o-1']);
     expect(t.bloc.currentState).toMatchObject({ currentPage: 1, fetching: false });
   });
@@ -181,14 +181,14 @@ describe('a tab that asks the platform for its pages', () => {
     const t = setUp(Path.deliveryCompleted);
     const march = new DateRange(new Date(2024, 2, 1), new Date(2024, 2, 5));
     t.follow(t.bloc.fetch({ dateRange: march, filtersApplied: true }));
-    await waitFor(() => expect(t.bloc.currentState).toBeInstanceOf(HomeReservationReadyState));
+    await waitUntil(() => expect(t.bloc.currentState).toBeInstanceOf(HomeReservationReadyState));
     await t.bloc.reset({ reFetchNewOrders: true });
     const range = 'timeFrame[from]=01-03-2024&timeFrame[to]=05-03-2024';
     expect(t.pages()).toHaveLength(2);
     expect(t.pages().every((line) => line.includes(range))).toBe(true);
 
     t.follow(t.bloc.fetch({ dateRange: undefined, filtersApplied: true }));
-    await waitFor(() => expect(t.pages()).toHaveLength(3));
+    await waitUntil(() => expect(t.pages()).toHaveLength(3));
     expect(t.pages()[2]).not.toContain('timeFrame');
   });
 });
@@ -271,7 +271,7 @@ describe('a tab that takes its pages from the new-order poll', () => {
       ),
     });
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.uuids()).toEqual(['n-1', 'n-2', 'n-3']));
+    await waitUntil(() => expect(t.uuids()).toEqual(['n-1', 'n-2', 'n-3']));
     expect(services.feed.asked).toEqual([
       { page: 1, reFetch: false, pageType: ServiceReservationPageType.pickupDelivery },
     ]);
@@ -305,9 +305,9 @@ describe('a tab that takes its pages from the new-order poll', () => {
   ])('%s before anything was shown shows the error view', async (_name, publish, error) => {
     const t = setUp(Path.deliveryUpcomingNew);
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(services.feed.asked).toHaveLength(1));
+    await waitUntil(() => expect(services.feed.asked).toHaveLength(1));
     publish();
-    await waitFor(() => expect(t.bloc.currentState).toBeInstanceOf(HomeReservationErrorState));
+    await waitUntil(() => expect(t.bloc.currentState).toBeInstanceOf(HomeReservationErrorState));
     expect(t.results).toEqual([expect.objectContaining({ state: OperationState.error, error })]);
   });
 
@@ -340,7 +340,7 @@ describe('a tab that takes its pages from the new-order poll', () => {
       dineInNextDays: pollPage(['r-1', 'r-2'], 1, 2),
     });
     const first = t.bloc.fetch().subscribe();
-    await waitFor(() => expect(t.uuids()).toEqual(['r-1', 'r-2']));
+    await waitUntil(() => expect(t.uuids()).toEqual(['r-1', 'r-2']));
     first.unsubscribe();
 
     services.feed.answer = () => ({
@@ -348,7 +348,7 @@ describe('a tab that takes its pages from the new-order poll', () => {
       dineInNextDays: pollPage(['r-2', 'r-3'], 2, 2),
     });
     t.follow(t.bloc.fetch({ loadMore: true }));
-    await waitFor(() => expect(t.uuids()).toEqual(['r-1', 'r-2', 'r-3']));
+    await waitUntil(() => expect(t.uuids()).toEqual(['r-1', 'r-2', 'r-3']));
 
     t.follow(t.bloc.fetch());
     expect(services.feed.asked.map((ask) => ask.page)).toEqual([1, 2]);

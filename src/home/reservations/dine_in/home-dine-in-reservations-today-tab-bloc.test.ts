@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { waitUntil } from '../../../test-utils/wait';
 import type { UIModel } from '../../../common/bloc/ui_model';
 import { ServiceReservationPageType } from '../../../common/models/foreground_service/service_reservation_page_type';
 import { DineInTodayReservationType } from '../../../common/models/reservationItem';
@@ -85,7 +85,7 @@ describe("today's dine-in list", () => {
   it('shows the earlier reservations, oldest first, above the later ones from the poll', async () => {
     const t = setUp([['p-2', 'p-1']], [['f-1', 'f-2']]);
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.shown()).toEqual(['p-1', 'p-2', 'f-1', 'f-2']));
+    await waitUntil(() => expect(t.shown()).toEqual(['p-1', 'p-2', 'f-1', 'f-2']));
     expect(services.feed.asked).toEqual([
       { page: 1, reFetch: false, pageType: ServiceReservationPageType.dineIn },
     ]);
@@ -110,13 +110,13 @@ describe("today's dine-in list", () => {
       [['f-1']],
     );
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.shown()).toEqual(['p-2', 'p-3', 'f-1']));
+    await waitUntil(() => expect(t.shown()).toEqual(['p-2', 'p-3', 'f-1']));
 
     t.follow(t.bloc.fetchTodayReservations(DineInTodayReservationType.future));
     expect(services.feed.asked).toHaveLength(1);
 
     t.follow(t.bloc.fetchTodayReservations(DineInTodayReservationType.past));
-    await waitFor(() => expect(t.shown()).toEqual(['p-1', 'p-2', 'p-3', 'f-1']));
+    await waitUntil(() => expect(t.shown()).toEqual(['p-1', 'p-2', 'p-3', 'f-1']));
     t.follow(t.bloc.fetchTodayReservations(DineInTodayReservationType.past));
     expect(t.pastReads()).toHaveLength(2);
     expect(t.bloc.currentState).toMatchObject({ currentPage: 2, totalPages: 2, fetching: false });
@@ -131,10 +131,10 @@ describe("today's dine-in list", () => {
       ],
     );
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.shown()).toEqual(['p-1', 'f-1', 'f-2']));
+    await waitUntil(() => expect(t.shown()).toEqual(['p-1', 'f-1', 'f-2']));
 
     t.follow(t.bloc.fetchTodayReservations(DineInTodayReservationType.future));
-    await waitFor(() => expect(t.shown()).toEqual(['p-1', 'f-1', 'f-2', 'f-3']));
+    await waitUntil(() => expect(t.shown()).toEqual(['p-1', 'f-1', 'f-2', 'f-3']));
     expect(services.feed.asked.at(-1)).toEqual({
       page: 2,
       reFetch: false,
@@ -150,24 +150,26 @@ describe("today's dine-in list", () => {
   it('reads the earlier half again when the poll’s later reservations change', async () => {
     const t = setUp([['p-1']], [['f-1', 'f-2']]);
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.shown()).toEqual(['p-1', 'f-1', 'f-2']));
+    await waitUntil(() => expect(t.shown()).toEqual(['p-1', 'f-1', 'f-2']));
 
     // f-1's time has come: the platform now counts it among the earlier reservations.
     t.book.past = [['f-1', 'p-1']];
     t.book.future = [['f-2']];
     t.poll();
-    await waitFor(() => expect(t.shown()).toEqual(['p-1', 'f-1', 'f-2']));
+    await waitUntil(() =>
+      expect(t.bloc.todayPage?.pastItems.map((item) => item.uuid)).toEqual(['p-1', 'f-1']),
+    );
+    expect(t.shown()).toEqual(['p-1', 'f-1', 'f-2']);
     expect(t.pastReads()).toHaveLength(2);
-    expect(t.bloc.todayPage?.pastItems.map((item) => item.uuid)).toEqual(['p-1', 'f-1']);
     expect(t.firstLoads).toEqual([true]);
   });
 
   it('a reload reads page 1 of both halves afresh and drops further pages', async () => {
     const t = setUp([['p-2'], ['p-1']], [['f-1'], ['f-2']]);
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.shown()).toEqual(['p-2', 'f-1']));
+    await waitUntil(() => expect(t.shown()).toEqual(['p-2', 'f-1']));
     t.follow(t.bloc.fetchTodayReservations(DineInTodayReservationType.past));
-    await waitFor(() => expect(t.shown()).toEqual(['p-1', 'p-2', 'f-1']));
+    await waitUntil(() => expect(t.shown()).toEqual(['p-1', 'p-2', 'f-1']));
 
     await t.bloc.reset();
     expect(t.shown()).toEqual(['p-2', 'f-1']);
@@ -187,17 +189,17 @@ describe("today's dine-in list", () => {
     await expect(t.bloc.reset()).rejects.toBeDefined();
     expect(t.bloc.currentState).toBeInstanceOf(HomeReservationErrorState);
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.results.map((model) => model.state)).toEqual(['error']));
+    await waitUntil(() => expect(t.results.map((model) => model.state)).toEqual(['error']));
     expect(t.bloc.currentState).toBeInstanceOf(HomeReservationErrorState);
   });
 
   it('a failed further page keeps the list', async () => {
     const t = setUp([['p-2'], ['p-1']], [['f-1']]);
     t.follow(t.bloc.fetch());
-    await waitFor(() => expect(t.shown()).toEqual(['p-2', 'f-1']));
+    await waitUntil(() => expect(t.shown()).toEqual(['p-2', 'f-1']));
     t.http.answer = () => FakeHttpClient.json(500, { message: 'Down', errorNo: 500 });
     t.follow(t.bloc.fetchTodayReservations(DineInTodayReservationType.past));
-    await waitFor(() => expect(t.results).toHaveLength(2));
+    await waitUntil(() => expect(t.results).toHaveLength(2));
     expect(t.shown()).toEqual(['p-2', 'f-1']);
     expect(t.bloc.currentState).toMatchObject({ fetching: false });
   });
