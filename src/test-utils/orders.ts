@@ -7,7 +7,8 @@ import { ReservationPage } from '../common/models/reservationPage';
 import { FakeHttpClient, successBody } from '../platform/http/fake_http_client';
 import type { HttpRequest } from '../platform/http/http_client';
 import type { NewOrdersFeed, NewOrdersResult } from '../home/reservations/new_orders_feed';
-import { OrderServices, type PrintResult } from '../home/reservations/order_services';
+import { OrderServices } from '../home/reservations/order_services';
+import { PosPrintResult } from '../common/models/bluetooth/bluetooth_enums';
 import { ReservationType } from '../home/reservations/reservation-type';
 import { TEST_BASE_URL } from './app_context';
 import { orderJson as pickUpOrderJson, orderPageJson } from './order_json';
@@ -104,12 +105,12 @@ export function fakeOrderServices() {
   const services = {
     feed: new FakeNewOrdersFeed(),
     printed: [] as ReservationItem[][],
-    printResults: (): Promise<PrintResult[]> => Promise.resolve([{ value: 1 }]),
+    printResults: (): Promise<PosPrintResult[]> => Promise.resolve([PosPrintResult.success]),
   };
   beforeEach(() => {
     services.feed = new FakeNewOrdersFeed();
     services.printed = [];
-    services.printResults = () => Promise.resolve([{ value: 1 }]);
+    services.printResults = () => Promise.resolve([PosPrintResult.success]);
     OrderServices.newOrdersFeed = () => services.feed;
     OrderServices.printReservations = (orders) => {
       services.printed.push(orders);

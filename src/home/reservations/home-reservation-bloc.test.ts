@@ -3,6 +3,7 @@ import { NR_OF_COPIES_KEY, PRINT_KEY } from '../../common/app-storage';
 import { OperationState } from '../../common/bloc/ui_model';
 import { StateError } from '../../common/errors';
 import { AppLocalizations } from '../../common/localizations';
+import { PosPrintResult } from '../../common/models/bluetooth/bluetooth_enums';
 import type { JsonMap } from '../../common/models/api_error';
 import { Currency } from '../../common/models/currency';
 import type { ReservationListReloadDescriptor } from '../../common/models/delivery/order_list_reload_descriptor';
@@ -292,22 +293,22 @@ describe('printing an order', () => {
     expect(states).toEqual([]);
   });
 
-  it.each<[string, () => Promise<{ value: number }[]>, string, string]>([
+  it.each<[string, () => Promise<PosPrintResult[]>, string, string]>([
     [
       'a first result of no printer',
-      () => Promise.resolve([{ value: 3 }, { value: 1 }]),
+      () => Promise.resolve([PosPrintResult.printerNotSelected, PosPrintResult.success]),
       'print.printer_not_selected',
       'No printer selected. Please choose a printer in the settings.',
     ],
     [
       'a job refused because another runs',
-      () => Promise.reject({ value: 5 }),
+      () => Promise.reject(PosPrintResult.printInProgress),
       'print.print_in_progress',
       'Another print job is running. Please wait a moment.',
     ],
     [
       'a printer that does not connect in time',
-      () => Promise.reject({ value: 2 }),
+      () => Promise.reject(PosPrintResult.connectionTimeout),
       'print.connection_timeout',
       'The printer did not answer in time. Please check that it is switched on and nearby.',
     ],
@@ -354,12 +355,12 @@ describe('printing an order', () => {
 
   it('an operation that ends after the card went away publishes nothing', async () => {
     const t = await printSetUp();
-    let finish: (results: { value: number }[]) => void = () => undefined;
+    let finish: (results: PosPrintResult[]) => void = () => undefined;
     services.printResults = () => new Promise((resolve) => (finish = resolve));
     const done = t.bloc.performPrintReservation(english, true);
     await waitUntil(() => expect(services.printed).toHaveLength(1));
     t.bloc.dispose();
-    finish([{ value: 1 }]);
+    finish([PosPrintResult.success]);
     await expect(done).resolves.toBeUndefined();
     expect(t.bloc.result.isClosed).toBe(true);
     expect(t.bloc.currentState.state).toBe(OperationState.loading);

@@ -6,6 +6,7 @@ import { OperationState, UIModel } from '../../common/bloc/ui_model';
 import { loadInto } from '../../common/bloc/ui_model_loader';
 import { StateError } from '../../common/errors';
 import type { AppLocalizations } from '../../common/localizations';
+import { PosPrintResult } from '../../common/models/bluetooth/bluetooth_enums';
 import { ReservationListReloadDescriptor } from '../../common/models/delivery/order_list_reload_descriptor';
 import {
   CardShowType,
@@ -15,7 +16,7 @@ import {
 import type { SoundSettings } from '../../common/models/sound_settings';
 import { ReservationsRepo } from './reservations_repo';
 import type { NewOrdersFeed } from './new_orders_feed';
-import { OrderServices, type PrintResult } from './order_services';
+import { OrderServices } from './order_services';
 import { ReservationType } from './reservation-type';
 
 /** The status actions on a delivery or pick-up order. */
@@ -29,33 +30,6 @@ export const DeliveryReservationEditActionExtension = {
     return 'DeliveryReservationEditAction.' + action;
   },
 };
-
-const SUCCESS = 1;
-const UNKNOWN_ERROR: PrintResult = { value: 8 };
-
-const printMessageKeys: Record<number, string> = {
-  1: 'print.success',
-  2: 'print.connection_timeout',
-  3: 'print.printer_not_selected',
-  4: 'print.ticket_empty',
-  5: 'print.print_in_progress',
-  6: 'print.scan_in_progress',
-  7: 'bluetooth.error.location_disabled',
-  8: 'print.unknown_error',
-  9: 'print.bluetooth_permission_not_granted',
-};
-
-export function printMessageKey(result: PrintResult): string {
-  return printMessageKeys[result.value] ?? 'print.unknown_error';
-}
-
-function isPrintResult(value: unknown): value is PrintResult {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { value?: unknown }).value === 'number'
-  );
-}
 
 export type ItemChanged = (item: ReservationItem) => void;
 export type Reload = (descriptor: ReservationListReloadDescriptor | undefined) => void;
@@ -185,7 +159,7 @@ export abstract class HomeReservationBaseBloc extends BlocDispose {
     localizations: AppLocalizations | undefined,
     manual: boolean,
   ): Promise<void> {
-    let outcome: { result: PrintResult; text: string };
+    let outcome: { result: PosPrintResult; text: string };
     try {
       if (!manual && !(await this.appStorage.isAutomaticPrintingOn())) return;
       this.publish(UIModel.loading());
@@ -201,32 +175,32 @@ export abstract class HomeReservationBaseBloc extends BlocDispose {
       this.publish(UIModel.error(error));
       return;
     }
-    if (outcome.result.value === SUCCESS) {
+    if (outcome.result.isSuccess) {
       this.publish(UIModel.success<void>(undefined));
       return;
     }
     this.publish(UIModel.error(new StateError(outcome.text)));
-    throw new StateError(printMessageKey(outcome.result));
+    throw new StateError(outcome.result.messageKey);
   }
 
   private async printAndReport(
     localizations: AppLocalizations | undefined,
     manual: boolean,
-  ): Promise<{ result: PrintResult; text: string }> {
+  ): Promise<{ result: PosPrintResult; text: string }> {
     const copies = await this.appStorage.nrOfCopies();
     const orders = !manual && copies > 1 ? [this.item, this.item] : [this.item];
     const paperSize = await this.appStorage.paperSize();
-    let result: PrintResult;
+    let result: PosPrintResult;
     try {
       const results = await OrderServices.printReservations(orders, localizations, paperSize);
-      result = results[0] ?? UNKNOWN_ERROR;
+      result = results[0] ?? PosPrintResult.unknownError;
     } catch (failure: unknown) {
       console.log('EXCEPTION PRINTING: ' + String(failure));
-      result = isPrintResult(failure) ? failure : UNKNOWN_ERROR;
+      result = PosPrintResult.from(failure) ?? PosPrintResult.unknownError;
     }
-    const key = printMessageKey(result);
+    const key = result.messageKey;
     const text = localizations?.translate(key) ?? key;
-    await this.repo.markReservationPrinted(this.item.uuid, text, result.value === SUCCESS);
+    await this.repo.markReservationPrinted(this.item.uuid, text, result.isSuccess);
     this.onItemChanged(this.item);
     return { result, text };
   }

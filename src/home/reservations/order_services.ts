@@ -2,20 +2,16 @@ import { BehaviorStream } from '../../common/bloc/streams';
 import type { UIModel } from '../../common/bloc/ui_model';
 import { StateError } from '../../common/errors';
 import type { AppLocalizations } from '../../common/localizations';
+import type { PosPrintResult } from '../../common/models/bluetooth/bluetooth_enums';
 import type { PaperSize } from '../../common/models/bluetooth/paper_size';
 import type { ReservationItem } from '../../common/models/reservationItem';
 import type { NewOrdersFeed, NewOrdersFeedFactory, NewOrdersResult } from './new_orders_feed';
-
-/** The outcome code of printing; 1 alone is success. */
-export interface PrintResult {
-  readonly value: number;
-}
 
 export type PrintReservations = (
   orders: ReservationItem[],
   localizations: AppLocalizations | undefined,
   paperSize: PaperSize,
-) => Promise<PrintResult[]>;
+) => Promise<PosPrintResult[]>;
 
 const idleResults = new BehaviorStream<UIModel<NewOrdersResult>>();
 
