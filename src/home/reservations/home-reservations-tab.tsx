@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { Subscription } from 'rxjs';
+import { useErrorHandling } from '../../common/bloc/error_handling';
+import { OperationState, type UIModel } from '../../common/bloc/ui_model';
+import { useStream } from '../../common/bloc/use_stream';
+import { useLocalizations } from '../../common/localizations';
+import { useAppTheme } from '../../common/theme';
+import { Button } from '../../common/widgets/buttons';
+import { BottomLoader, LoadingIndicator } from '../../common/widgets/loading_indicator';
+import type { HomeReservationBloc } from './home-reservation-bloc';
+import type { HomeReservationsTabBloc } from './home-reservations-tab-bloc';
+import {
+  HomeReservationErrorState,
+  HomeReservationInitState,
+  HomeReservationReadyState,
+  type FetchOptions,
+  type HomeReservationsTabBlocBase,
+} from './home-reservations-tab-state';
+import { NoOrderWidget } from './no_order_widget';
+import { ReservationListItem } from './reservation_list_item';
+import { ReservationTypeExtension } from './reservation-type';
+
+/** A tab may start a load only while it is not already loading one. */
+export function mayFetch(bloc: HomeReservationsTabBlocBase): boolean {
+  const state = bloc.currentState;
+  return (
+    state instanceof HomeReservationInitState ||
+    (state instanceof HomeReservationReadyState && !state.fetching)
+  );
+}
+
+/**
+ * Follows the fetches a tab view starts: one at a time, the one before is let go, and every
+ * failure it carries is shown.
+ */
+export function useTabFetches() {
+  const { handleError } = useErrorHandling();
+  const running = useRef<Subscription | undefined>(undefined);
+  useEffect(() => () => running.current?.unsubscribe(), []);
+  const follow = useCallback(
+    (source: { subscribe(next: (model: UIModel<void>) => void): Subscription }) => {
+      running.current?.unsubscribe();
+      running.current = source.subscribe((model) => {
+        if (model.state === OperationState.error && model.error !== undefined) {
+          handleError(model.error);
+        }
+      });
+    },
+    [handleError],
+  );
+  const reset = useCallback(
+    (work: Promise<void>) => work.catch((error: unknown) => handleError(error)),
+    [handleError],
+  );
+  return { follow, reset };
+}
+
+/** The reload view of a tab: its empty-list text and, after a failure, the refresh button. */
+function Reload({ bloc, withButton }: { bloc: HomeReservationsTabBlocBase; withButton: boolean }) {
+  const localizations = useLocalizations();
+  const { reset } = useTabFetches();
+  return (
+    <View style={styles.reload}>
+      <NoOrderWidget
+        text={
+          localizations?.translate(
+            ReservationTypeExtension.emptyKey(bloc.filter.path.reservationType),
+          ) ?? ''
+        }
+      />
+      {withButton ? (
+        <View style={styles.button}>
+          <Button
+            text={localizations?.translate('home.reservations.refresh') ?? ''}
+            onPress={() => reset(bloc.reset({ reFetchNewOrders: true }))}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One order tab but today's dine-in list: its orders, paged on as staff scroll down. */
+export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc }) {
+  const theme = useAppTheme();
+  const state = useStream(bloc.tabState).data ?? bloc.currentState;
+  const { follow, reset } = useTabFetches();
+
+  const fetchReservations = useCallback(
+    (options: FetchOptions = {}) => {
+      if (!mayFetch(bloc)) return;
+      follow(bloc.fetch({ dateRange: bloc.selectedDateRange, ...options }));
+    },
+    [bloc, follow],
+  );
+
+  useEffect(() => {
+    fetchReservations();
+  }, [fetchReservations]);
+
+  if (state instanceof HomeReservationInitState) return <LoadingIndicator />;
+  if (state instanceof HomeReservationErrorState) return <Reload bloc={bloc} withButton />;
+  if (!(state instanceof HomeReservationReadyState)) return <View />;
+  return (
+    <FlatList<HomeReservationBloc>
+      style={styles.list}
+      data={state.blocs as HomeReservationBloc[]}
+      keyExtractor={(card) => card.item.uuid}
+      renderItem={({ item: card }) => <ReservationListItem bloc={card} />}
+      onEndReached={() => fetchReservations({ loadMore: true })}
+      onEndReachedThreshold={0}
+      ListFooterComponent={state.fetching ? <BottomLoader /> : null}
+      ListEmptyComponent={<Reload bloc={bloc} withButton={false} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          colors={[theme.primaryColor]}
+          tintColor={theme.primaryColor}
+          onRefresh={() => reset(bloc.reset({ reFetchNewOrders: true }))}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  reload: { alignItems: 'stretch' },
+  button: { alignItems: 'center', marginTop: 20 },
+});
