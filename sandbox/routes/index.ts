@@ -4,6 +4,7 @@ import { bannersFeature } from './banners';
 import { logoutFeature } from './logout';
 import { sessionFeature } from './session';
 import { ordersFeature } from './orders';
+import { orderActionsFeature } from './order_actions';
 import { servicesFeature } from './services';
 import { pagorFeature } from './pagor';
 
@@ -12,6 +13,8 @@ export const features: Feature[] = [
   authFeature,
   logoutFeature,
   ordersFeature,
+  // After the order lists, so that "vendor/booking/new-count" is not read as an order.
+  orderActionsFeature,
   servicesFeature,
   pagorFeature,
   bannersFeature,

@@ -9,6 +9,7 @@ import { useAppTheme } from '../common/theme';
 import { GeneralWidgetKeys } from '../common/widget_keys';
 import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';
+import { HomeReservationsScreens } from './reservations/home-reservations';
 
 /** What the content screens are made with. */
 export interface ContentScreenDependencies {
@@ -35,6 +36,13 @@ const pending =
   (testID: string, title: string): ContentScreenBuilder =>
   () => <PendingScreen testID={testID} title={title} />;
 
+/** What the order lists are made with: the product switch leads to the pay-at-table product. */
+const orderLists = ({ appStorage, appService, onSwitchToPagor }: ContentScreenDependencies) => ({
+  appStorage,
+  appService,
+  onSwitchApp: onSwitchToPagor,
+});
+
 const comingSoon: ContentScreenBuilder = () => <ComingSoonScreen />;
 
 /**
@@ -43,13 +51,29 @@ const comingSoon: ContentScreenBuilder = () => <ComingSoonScreen />;
  */
 export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
   [HomeMenuType.DASHBOARD]: pending(K.dashboardScreenKey, 'menu.dashboard'),
-  [HomeMenuType.RESERVATIONS_UPCOMING]: pending(
-    K.reservationUpcomingScreenKey,
-    'menu.reservations.upcoming',
-  ),
-  [HomeMenuType.RESERVATIONS_PAST]: pending(K.reservationPastScreenKey, 'menu.reservations.past'),
-  [HomeMenuType.DELIVERY_UPCOMING]: pending(K.orderUpcomingScreenKey, 'menu.delivery'),
-  [HomeMenuType.DELIVERY_PAST]: pending(K.orderPastScreenKey, 'menu.delivery.past'),
+  [HomeMenuType.RESERVATIONS_UPCOMING]: (_item, dependencies) =>
+    HomeReservationsScreens.dineInUpcoming({
+      ...orderLists(dependencies),
+      handleInitRequest: true,
+      testID: K.reservationUpcomingScreenKey,
+    }),
+  [HomeMenuType.RESERVATIONS_PAST]: (_item, dependencies) =>
+    HomeReservationsScreens.dineInHistory({
+      ...orderLists(dependencies),
+      testID: K.reservationPastScreenKey,
+    }),
+  [HomeMenuType.DELIVERY_UPCOMING]: (item, dependencies) =>
+    HomeReservationsScreens.deliveryUpcoming({
+      ...orderLists(dependencies),
+      handleInitRequest: true,
+      selectedPath: item.extraData ?? null,
+      testID: K.orderUpcomingScreenKey,
+    }),
+  [HomeMenuType.DELIVERY_PAST]: (_item, dependencies) =>
+    HomeReservationsScreens.deliveryHistory({
+      ...orderLists(dependencies),
+      testID: K.orderPastScreenKey,
+    }),
   [HomeMenuType.CLOSE_RESTAURANT]: pending(K.closeRestaurantScreenKey, 'menu.close_restaurant'),
   [HomeMenuType.INVOICES]: pending(K.invoicesScreenKey, 'menu.invoices'),
   [HomeMenuType.PAGOR_ACCOUNTING]: pending(K.invoicesScreenKey, 'menu.invoices'),

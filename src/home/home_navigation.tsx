@@ -8,6 +8,12 @@ import { PagorTableDetailsPage } from './pagor_table_details_page';
 
 const Stack = createStackNavigator<HomeRoutes>();
 
+/**
+ * In the browser a page that fills the window would otherwise grow with its content and scroll
+ * the whole document; the home screen keeps its height so that its lists scroll themselves.
+ */
+const homeScreenOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 export interface HomeNavigationProps {
   appContext: AppContext;
   /** Run by the menu's logout once the stored login is cleared. */
@@ -20,7 +26,7 @@ export function HomeNavigation({ appContext, onLogout }: HomeNavigationProps) {
   const { appStorage, appService } = appContext;
   return (
     <BlocProvider bloc={homeBloc}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={homeScreenOptions}>
         <Stack.Screen name="home">
           {() => <HomeScreen appStorage={appStorage} appService={appService} onLogout={onLogout} />}
         </Stack.Screen>

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import en from '../assets/localizations/en.json';
+import account from '../sandbox/fixtures/account.json';
+import type { WireOrder } from '../sandbox/fixtures/orders';
+import { SESSION_PATH, submitLogin } from './app';
+import { expect, test, type SandboxControl } from './fixtures';
+
+test.use({ locale: 'en-US' });
+
+const LIST_PATH = 'vendor/booking/upcoming/all';
+
+async function openKitchenTab(app: Page): Promise<void> {
+  await app.setViewportSize({ width: 400, height: 900 });
+  await app.goto('/');
+  await submitLogin(app, account.email, account.password);
+  await app.getByTestId('toolbarMenuButtonKey').click();
+  await app.getByTestId('navigationMenuEntryKeymenu.delivery.upcoming').click();
+  await expect(app.getByTestId('orderUpcomingScreenKey')).toBeVisible();
+  await app
+    .getByRole('tab', { name: new RegExp(en['home.delivery.upcoming.in_preparation']) })
+    .click();
+}
+
+/** The codes of the stand-in's orders in the kitchen, in the order the tab asks for them. */
+async function kitchenCodes(sandbox: SandboxControl): Promise<string[]> {
+  const data = (await (await fetch(sandbox.url + '/__sandbox/data')).json()) as {
+    orders: WireOrder[];
+  };
+  return data.orders
+    .filter((order) => order.service_type_id !== 1 && /PREPARING$/i.test(String(order.status)))
+    .sort(
+      (a, b) =>
+        Date.parse(String(a.finish_cooking_at)) - Date.parse(String(b.finish_cooking_at)) ||
+        String(a.uuid).localeCompare(String(b.uuid)),
+    )
+    .map((order) => String(order.short_code));
+}
+
+const listRequests = async (sandbox: SandboxControl) =>
+  (await sandbox.requests()).filter((request) => request.path.startsWith(LIST_PATH + '?'));
+
+test('the in-preparation tab lists the kitchen’s orders and pages on as staff scroll', async ({
+  app,
+  sandbox,
+}) => {
+  const codes = await kitchenCodes(sandbox);
+  expect(codes.length).toBeGreaterThan(10);
+  await openKitchenTab(app);
+
+  for (const code of codes.slice(0, 10))
+    await expect(app.getByText(code, { exact: true })).toBeAttached();
+  await expect(app.getByText(codes[10], { exact: true })).toHaveCount(0);
+  const [first] = await listRequests(sandbox);
+  expect(first.path).toBe(
+    LIST_PATH +
+      '?page=1&order[dir]=asc&order[by]=finish_cooking_at&status=preparing' +
+      '&serviceTypes[0]=pick-up&serviceTypes[1]=delivery',
+  );
+
+  await app.getByText(codes[0], { exact: true }).hover();
+  await app.mouse.wheel(0, 5000);
+  for (const code of codes.slice(10))
+    await expect(app.getByText(code, { exact: true })).toBeAttached();
+  const pages = (await listRequests(sandbox)).map(
+    (request) => /page=(\d+)/.exec(request.path)?.[1],
+  );
+  expect(pages).toEqual(['1', '2']);
+});
+
+test('two refusals of a list request in a row log staff out once', async ({ app, sandbox }) => {
+  await sandbox.script({
+    method: 'GET',
+    path: LIST_PATH,
+    status: 401,
+    body: { message: 'Unauthenticated.', errorNo: 401 },
+    times: 2,
+  });
+  const sessionsBefore = (await sandbox.requestsTo(SESSION_PATH)).length;
+  await openKitchenTab(app);
+
+  await expect(app.getByTestId('loginButtonKey')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requestsTo('vendor/auth/logout')).length).toBe(1);
+  const lists = await listRequests(sandbox);
+  expect(lists).toHaveLength(2);
+  // Between the two refusals the app opened a new session and asked once more.
+  const sessions = await sandbox.requestsTo(SESSION_PATH);
+  expect(sessions.length).toBeGreaterThan(sessionsBefore + 1);
+  expect(sessions.some((session) => session.at > lists[0].at && session.at <= lists[1].at)).toBe(
+    true,
+  );
+  await expect(app.getByTestId('orderUpcomingScreenKey')).toHaveCount(0);
+  expect(await sandbox.requestsTo('vendor/auth/logout')).toHaveLength(1);
+});
