@@ -9,7 +9,7 @@ import type { HttpRequest } from '../platform/http/http_client';
 import type { NewOrdersFeed, NewOrdersResult } from '../home/reservations/new_orders_feed';
 import { OrderServices } from '../home/reservations/order_services';
 import { PosPrintResult } from '../common/models/bluetooth/bluetooth_enums';
-import { ReservationType } from '../home/reservations/reservation-type';
+import { ReservationType } from '../common/models/reservation_type';
 import { TEST_BASE_URL } from './app_context';
 import { orderJson as pickUpOrderJson, orderPageJson } from './order_json';
 

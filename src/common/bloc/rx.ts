@@ -11,3 +11,10 @@ export { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChang
 export { filter } from 'rxjs/internal/operators/filter';
 export { map } from 'rxjs/internal/operators/map';
 export { startWith } from 'rxjs/internal/operators/startWith';
+export { defer } from 'rxjs/internal/observable/defer';
+export { from } from 'rxjs/internal/observable/from';
+export { of } from 'rxjs/internal/observable/of';
+export { firstValueFrom } from 'rxjs/internal/firstValueFrom';
+export { catchError } from 'rxjs/internal/operators/catchError';
+export { switchMap } from 'rxjs/internal/operators/switchMap';
+export { take } from 'rxjs/internal/operators/take';

@@ -24,7 +24,7 @@ import {
   fakeOrderServices,
 } from '../../test-utils/orders';
 import { DeliveryReservationEditAction, HomeReservationBloc } from './home-reservation-bloc';
-import { ReservationType } from './reservation-type';
+import { ReservationType } from '../../common/models/reservation_type';
 
 const services = fakeOrderServices();
 const english = AppLocalizations.forLanguage('en');

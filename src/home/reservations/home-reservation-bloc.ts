@@ -14,10 +14,10 @@ import {
   type ReservationItem,
 } from '../../common/models/reservationItem';
 import type { SoundSettings } from '../../common/models/sound_settings';
-import { ReservationsRepo } from './reservations_repo';
+import { ReservationsRepo } from '../../common/repos/reservations_repo';
 import type { NewOrdersFeed } from './new_orders_feed';
 import { OrderServices } from './order_services';
-import { ReservationType } from './reservation-type';
+import { ReservationType } from '../../common/models/reservation_type';
 
 /** The status actions on a delivery or pick-up order. */
 export enum DeliveryReservationEditAction {

@@ -16,10 +16,10 @@ import { HomeDineInReservationsTabBloc } from './dine_in/home-dine-in-reservatio
 import { DeliveryReservationEditAction } from './home-reservation-bloc';
 import { HomeReservationsBloc } from './home-reservations-bloc';
 import { HomeReservationsFilter } from './home-reservations-filter';
-import { HomeReservationsPath as Path } from './home-reservations-path';
+import { HomeReservationsPath as Path } from '../../common/models/home_reservations_path';
 import { HomeReservationsTabBloc } from './home-reservations-tab-bloc';
 import { HomeReservationReadyState } from './home-reservations-tab-state';
-import { ReservationType } from './reservation-type';
+import { ReservationType } from '../../common/models/reservation_type';
 
 fakeOrderServices();
 const made: HomeReservationsBloc[] = [];

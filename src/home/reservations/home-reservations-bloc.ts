@@ -10,13 +10,13 @@ import { unawaited } from '../../common/unawaited';
 import { AppLifecycleState } from '../../common/widgets/lifecycle_observer';
 import { HomeDineInReservationsTabBloc } from './dine_in/home-dine-in-reservations-today-tab-bloc';
 import type { HomeReservationsFilter } from './home-reservations-filter';
-import { HomeReservationsPath } from './home-reservations-path';
+import { HomeReservationsPath } from '../../common/models/home_reservations_path';
 import { HomeReservationsTabBloc } from './home-reservations-tab-bloc';
 import {
   HomeReservationReadyState,
   type HomeReservationsTabBlocBase,
 } from './home-reservations-tab-state';
-import type { ReservationType } from './reservation-type';
+import type { ReservationType } from '../../common/models/reservation_type';
 
 /** The tabs that follow the poll of the background worker once it runs. */
 const followingWorker: ReadonlySet<HomeReservationsPath> = new Set([

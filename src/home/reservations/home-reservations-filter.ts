@@ -1,4 +1,4 @@
-import type { HomeReservationsPath } from './home-reservations-path';
+import type { HomeReservationsPath } from '../../common/models/home_reservations_path';
 
 /** One tab of an order-list screen, with the count and warning mark its tab bar shows. */
 export class HomeReservationsFilter {

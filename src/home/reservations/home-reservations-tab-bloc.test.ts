@@ -19,7 +19,7 @@ import {
 } from '../../test-utils/orders';
 import { withFakeTimers } from '../../test-utils/timers';
 import { HomeReservationsFilter } from './home-reservations-filter';
-import { HomeReservationsPath as Path } from './home-reservations-path';
+import { HomeReservationsPath as Path } from '../../common/models/home_reservations_path';
 import { HomeReservationsTabBloc } from './home-reservations-tab-bloc';
 import {
   HomeReservationErrorState,
@@ -27,7 +27,7 @@ import {
   HomeReservationReadyState,
 } from './home-reservations-tab-state';
 import { ORDER_START_PREPARING } from './new_orders_feed';
-import { ReservationType } from './reservation-type';
+import { ReservationType } from '../../common/models/reservation_type';
 
 const services = fakeOrderServices();
 

@@ -1,4 +1,13 @@
-import { catchError, defer, firstValueFrom, from, map, of, switchMap, type Observable } from 'rxjs';
+import {
+  catchError,
+  defer,
+  firstValueFrom,
+  from,
+  map,
+  of,
+  switchMap,
+  type Observable,
+} from '../../common/bloc/rx';
 import type { StreamEvent } from '../../common/bloc/streams';
 import { OperationState, UIModel } from '../../common/bloc/ui_model';
 import { ReservationListReloadDescriptor } from '../../common/models/delivery/order_list_reload_descriptor';
@@ -8,10 +17,10 @@ import {
   ReservationStatus,
 } from '../../common/models/reservationItem';
 import type { ReservationPage } from '../../common/models/reservationPage';
-import { ReservationsRepo } from './reservations_repo';
+import { ReservationsRepo } from '../../common/repos/reservations_repo';
 import { unawaited } from '../../common/unawaited';
 import type { Reload } from './home-reservation-bloc';
-import { HomeReservationsPath } from './home-reservations-path';
+import { HomeReservationsPath } from '../../common/models/home_reservations_path';
 import {
   HomeReservationErrorState,
   HomeReservationInitState,

@@ -19,7 +19,7 @@ import {
 } from './home-reservations-tab-state';
 import { NoOrderWidget } from './no_order_widget';
 import { ReservationListItem } from './reservation_list_item';
-import { ReservationTypeExtension } from './reservation-type';
+import { ReservationTypeExtension } from '../../common/models/reservation_type';
 
 /** A tab may start a load only while it is not already loading one. */
 export function mayFetch(bloc: HomeReservationsTabBlocBase): boolean {

@@ -13,7 +13,7 @@ import {
 import { renderWithApp } from '../../test-utils/render';
 import { waitUntil } from '../../test-utils/wait';
 import { setWindowSize } from '../../test-utils/window';
-import { HomeReservationsPath } from './home-reservations-path';
+import { HomeReservationsPath } from '../../common/models/home_reservations_path';
 import { HomeReservationsScreens, type HomeReservationsFactoryProps } from './home-reservations';
 
 fakeOrderServices();

@@ -15,7 +15,7 @@ import { HomeDineInReservationsTabBloc } from './dine_in/home-dine-in-reservatio
 import { HomeDineInTodayReservationsTab } from './dine_in/home-dine-in-today-reservations-tab';
 import { HomeReservationsBloc } from './home-reservations-bloc';
 import { HomeReservationsFilter } from './home-reservations-filter';
-import { HomeReservationsPath } from './home-reservations-path';
+import { HomeReservationsPath } from '../../common/models/home_reservations_path';
 import { HomeReservationsTab } from './home-reservations-tab';
 import { HomeReservationsTabBloc } from './home-reservations-tab-bloc';
 import type { HomeReservationsTabBlocBase } from './home-reservations-tab-state';

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useLocalizations } from '../../common/localizations';
 import { useAppTheme } from '../../common/theme';
 import type { HomeReservationsFilter } from './home-reservations-filter';
-import { HomeReservationsPath } from './home-reservations-path';
+import { HomeReservationsPath } from '../../common/models/home_reservations_path';
 
 /** The mark of a tab with a late order: a red warning triangle. */
 function DeliveryRedWarning() {

@@ -14,12 +14,12 @@ import {
   sentRequests,
 } from '../../../test-utils/orders';
 import { HomeReservationsFilter } from '../home-reservations-filter';
-import { HomeReservationsPath } from '../home-reservations-path';
+import { HomeReservationsPath } from '../../../common/models/home_reservations_path';
 import {
   HomeReservationErrorState,
   HomeReservationReadyState,
 } from '../home-reservations-tab-state';
-import { ReservationType } from '../reservation-type';
+import { ReservationType } from '../../../common/models/reservation_type';
 import { HomeDineInReservationsTabBloc } from './home-dine-in-reservations-today-tab-bloc';
 
 const services = fakeOrderServices();

@@ -9,7 +9,7 @@ import {
   switchMap,
   take,
   type Observable,
-} from 'rxjs';
+} from '../../../common/bloc/rx';
 import { BehaviorStream } from '../../../common/bloc/streams';
 import { UIModel } from '../../../common/bloc/ui_model';
 import { StateError } from '../../../common/errors';
@@ -21,8 +21,8 @@ import {
   type ReservationItem,
 } from '../../../common/models/reservationItem';
 import type { ReservationPage } from '../../../common/models/reservationPage';
-import { ReservationsRepo } from '../reservations_repo';
-import { HomeReservationsPath } from '../home-reservations-path';
+import { ReservationsRepo } from '../../../common/repos/reservations_repo';
+import { HomeReservationsPath } from '../../../common/models/home_reservations_path';
 import { feedAnswer, type PageAnswer } from '../home-reservations-tab-bloc';
 import {
   HomeReservationErrorState,

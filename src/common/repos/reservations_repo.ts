@@ -1,16 +1,12 @@
-import type { TimeFrame } from './home-reservations-path';
-import { HomeReservationsPath } from './home-reservations-path';
-import type { ReservationType } from './reservation-type';
-import type { AppService } from '../../common/app-service';
-import { isJsonMap, type JsonMap } from '../../common/models/api_error';
-import { fieldTypeError, optionalDateTime } from '../../common/models/json_fields';
-import { DineInTodayReservationType, ReservationItem } from '../../common/models/reservationItem';
-import { ReservationPage } from '../../common/models/reservationPage';
-import {
-  HTTPMethod,
-  NetworkRequestBuilder,
-  pathSegment,
-} from '../../common/services/network-service';
+import { HomeReservationsPath, type TimeFrame } from '../models/home_reservations_path';
+import type { ReservationType } from '../models/reservation_type';
+import type { AppService } from '../app-service';
+import { isJsonMap, type JsonMap } from '../models/api_error';
+import { fieldTypeError, optionalDateTime } from '../models/json_fields';
+import { DineInTodayReservationType, ReservationItem } from '../models/reservationItem';
+import { ReservationPage } from '../models/reservationPage';
+import { HTTPMethod, NetworkRequestBuilder, pathSegment } from '../services/network-service';
+import { reservationsPageRequest } from './orders_repo';
 
 /** The list an order was read for, handed on to the order that replaces it. */
 export interface OrderKind {
@@ -48,7 +44,7 @@ export class ReservationsRepo {
     timeFrame?: TimeFrame,
   ): Promise<ReservationPage> {
     const data = await this.appService.fetch(() =>
-      path.pageRequest(this.builder(), page, timeFrame),
+      reservationsPageRequest(this.builder(), path, page, timeFrame),
     );
     const todayType =
       path === HomeReservationsPath.dineInUpcomingToday
