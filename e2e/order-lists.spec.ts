@@ -9,13 +9,16 @@ test.use({ locale: 'en-US' });
 
 const LIST_PATH = 'vendor/booking/upcoming/all';
 
-async function openKitchenTab(app: Page): Promise<void> {
+/** Opens the current orders, whose new-order tab shows the poll's page, then `before` runs. */
+async function openKitchenTab(app: Page, before: () => Promise<void> = async () => {}) {
   await app.setViewportSize({ width: 400, height: 900 });
   await app.goto('/');
   await submitLogin(app, account.email, account.password);
   await app.getByTestId('toolbarMenuButtonKey').click();
   await app.getByTestId('navigationMenuEntryKeymenu.delivery.upcoming').click();
   await expect(app.getByTestId('orderUpcomingScreenKey')).toBeVisible();
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+  await before();
   await app
     .getByRole('tab', { name: new RegExp(en['home.delivery.upcoming.in_preparation']) })
     .click();
@@ -36,8 +39,12 @@ async function kitchenCodes(sandbox: SandboxControl): Promise<string[]> {
     .map((order) => String(order.short_code));
 }
 
+/** The in-preparation tab's list requests; the new orders come through the same path. */
 const listRequests = async (sandbox: SandboxControl) =>
-  (await sandbox.requests()).filter((request) => request.path.startsWith(LIST_PATH + '?'));
+  (await sandbox.requests()).filter(
+    (request) =>
+      request.path.startsWith(LIST_PATH + '?') && request.path.includes('status=preparing'),
+  );
 
 test('the in-preparation tab lists the kitchen’s orders and pages on as staff scroll', async ({
   app,
@@ -68,15 +75,17 @@ test('the in-preparation tab lists the kitchen’s orders and pages on as staff 
 });
 
 test('two refusals of a list request in a row log staff out once', async ({ app, sandbox }) => {
-  await sandbox.script({
-    method: 'GET',
-    path: LIST_PATH,
-    status: 401,
-    body: { message: 'Unauthenticated.', errorNo: 401 },
-    times: 2,
+  let sessionsBefore = 0;
+  await openKitchenTab(app, async () => {
+    sessionsBefore = (await sandbox.requestsTo(SESSION_PATH)).length;
+    await sandbox.script({
+      method: 'GET',
+      path: LIST_PATH,
+      status: 401,
+      body: { message: 'Unauthenticated.', errorNo: 401 },
+      times: 2,
+    });
   });
-  const sessionsBefore = (await sandbox.requestsTo(SESSION_PATH)).length;
-  await openKitchenTab(app);
 
   await expect(app.getByTestId('loginButtonKey')).toBeVisible();
   await expect.poll(async () => (await sandbox.requestsTo('vendor/auth/logout')).length).toBe(1);
@@ -84,7 +93,7 @@ test('two refusals of a list request in a row log staff out once', async ({ app,
   expect(lists).toHaveLength(2);
   // Between the two refusals the app opened a new session and asked once more.
   const sessions = await sandbox.requestsTo(SESSION_PATH);
-  expect(sessions.length).toBeGreaterThan(sessionsBefore + 1);
+  expect(sessions).toHaveLength(sessionsBefore + 1);
   expect(sessions.some((session) => session.at > lists[0].at && session.at <= lists[1].at)).toBe(
     true,
   );

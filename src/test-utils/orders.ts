@@ -6,7 +6,12 @@ import { ReservationItem, type DineInTodayReservationType } from '../common/mode
 import { ReservationPage } from '../common/models/reservationPage';
 import { FakeHttpClient, successBody } from '../platform/http/fake_http_client';
 import type { HttpRequest } from '../platform/http/http_client';
-import type { NewOrdersFeed, NewOrdersResult } from '../home/reservations/new_orders_feed';
+import type { NewOrdersFeed } from '../home/reservations/new_orders_feed';
+import {
+  ForegroundServiceActionType,
+  ServiceToAppDescriptor,
+  type ServiceToAppFields,
+} from '../common/models/foreground_service/foreground_service_action';
 import { OrderServices } from '../home/reservations/order_services';
 import { PosPrintResult } from '../common/models/bluetooth/bluetooth_enums';
 import { ReservationType } from '../common/models/reservation_type';
@@ -65,14 +70,17 @@ export function answerData(data: unknown) {
   return FakeHttpClient.json(200, successBody(data));
 }
 
+/** One result of the poll; a fetch of new orders unless told. */
+export type PollResult = ServiceToAppFields & { action?: ForegroundServiceActionType };
+
 /** The new-order poll as the order lists see it: records what it is asked, publishes on demand. */
 export class FakeNewOrdersFeed implements NewOrdersFeed {
-  readonly results = new BehaviorStream<UIModel<NewOrdersResult>>();
+  readonly newReservationsStream = new BehaviorStream<UIModel<ServiceToAppDescriptor>>();
   readonly asked: { page: number; reFetch: boolean; pageType: ServiceReservationPageType }[] = [];
   readonly seen: string[][] = [];
   readonly viewed: string[][] = [];
   /** What an ask publishes before it completes, as the poll does inside the app. */
-  answer: ((page: number, pageType: ServiceReservationPageType) => NewOrdersResult) | undefined;
+  answer: ((page: number, pageType: ServiceReservationPageType) => PollResult) | undefined;
   askFailure: unknown;
   viewFailure: unknown;
 
@@ -82,21 +90,23 @@ export class FakeNewOrdersFeed implements NewOrdersFeed {
     if (this.answer) this.publish(this.answer(page, pageType));
   }
 
-  async newOrdersSeen(uuids: string[]) {
-    this.seen.push(uuids);
+  async newOrdersSeen(uuids: readonly string[]) {
+    this.seen.push([...uuids]);
   }
 
-  async newDineInOrdersView(uuids: string[]) {
-    this.viewed.push(uuids);
+  async newDineInOrdersView(uuids: readonly string[]) {
+    this.viewed.push([...uuids]);
     if (this.viewFailure !== undefined) throw this.viewFailure;
   }
 
-  publish(result: NewOrdersResult): void {
-    this.results.add(UIModel.success(result));
+  publish({ action = ForegroundServiceActionType.fetchNewOrders, ...fields }: PollResult): void {
+    this.newReservationsStream.add(UIModel.success(new ServiceToAppDescriptor(action, fields)));
   }
 
-  publishError(error: unknown, action = 'fetchNewOrders'): void {
-    this.results.add(UIModel.error(error, { data: { action, error } }));
+  publishError(error: unknown, action = ForegroundServiceActionType.fetchNewOrders): void {
+    this.newReservationsStream.add(
+      UIModel.error(error, { data: new ServiceToAppDescriptor(action, { error }) }),
+    );
   }
 }
 

@@ -26,7 +26,7 @@ import {
   HomeReservationInitState,
   HomeReservationReadyState,
 } from './home-reservations-tab-state';
-import { ORDER_START_PREPARING } from './new_orders_feed';
+import { ForegroundServiceActionType } from '../../common/models/foreground_service/foreground_service_action';
 import { ReservationType } from '../../common/models/reservation_type';
 
 const services = fakeOrderServices();
@@ -258,7 +258,6 @@ describe('a tab that takes its pages from the new-order poll', () => {
   it('asks the poll, follows every later poll and reports the accepted orders as seen', async () => {
     const t = setUp(Path.deliveryUpcomingNew);
     services.feed.answer = () => ({
-      action: 'fetchNewOrders',
       pickupDelivery: readPage(
         pageJson(
           [
@@ -281,7 +280,7 @@ describe('a tab that takes its pages from the new-order poll', () => {
 
     const reload = { type: ReservationType.deliveryUpcomingInPreparation, changeTab: false };
     services.feed.publish({
-      action: ORDER_START_PREPARING,
+      action: ForegroundServiceActionType.orderStartPreparing,
       pickupDelivery: pollPage(['n-3'], 1, 1, 'SENT_TO_PARTNER'),
       orderListReloadDescriptor: reload as ReservationListReloadDescriptor,
     });
@@ -294,14 +293,14 @@ describe('a tab that takes its pages from the new-order poll', () => {
     ['a failed poll', () => services.feed.publishError(new Error('offline')), new Error('offline')],
     [
       'a failed start, which carries no error of its own',
-      () => services.feed.publishError(new Error('422'), ORDER_START_PREPARING),
+      () =>
+        services.feed.publishError(
+          new Error('422'),
+          ForegroundServiceActionType.orderStartPreparing,
+        ),
       undefined,
     ],
-    [
-      'a poll without this tab’s page',
-      () => services.feed.publish({ action: 'fetchNewOrders' }),
-      undefined,
-    ],
+    ['a poll without this tab’s page', () => services.feed.publish({}), undefined],
   ])('%s before anything was shown shows the error view', async (_name, publish, error) => {
     const t = setUp(Path.deliveryUpcomingNew);
     t.follow(t.bloc.fetch());
@@ -319,7 +318,6 @@ describe('a tab that takes its pages from the new-order poll', () => {
     async (_name, status, select) => {
       const t = setUp(Path.deliveryUpcomingNew);
       services.feed.answer = () => ({
-        action: 'fetchNewOrders',
         pickupDelivery: pollPage(['n-1'], 1, 1, status),
       });
       await t.bloc.reset({ reFetchNewOrders: true, redirectToInPreparation: true });
@@ -336,7 +334,6 @@ describe('a tab that takes its pages from the new-order poll', () => {
   it('a view made again takes the poll up where it stands, without asking it again', async () => {
     const t = setUp(Path.dineInUpcomingNextDays);
     services.feed.answer = () => ({
-      action: 'fetchNewOrders',
       dineInNextDays: pollPage(['r-1', 'r-2'], 1, 2),
     });
     const first = t.bloc.fetch().subscribe();
@@ -344,7 +341,6 @@ describe('a tab that takes its pages from the new-order poll', () => {
     first.unsubscribe();
 
     services.feed.answer = () => ({
-      action: 'fetchNewOrders',
       dineInNextDays: pollPage(['r-2', 'r-3'], 2, 2),
     });
     t.follow(t.bloc.fetch({ loadMore: true }));
@@ -352,7 +348,7 @@ describe('a tab that takes its pages from the new-order poll', () => {
 
     t.follow(t.bloc.fetch());
     expect(services.feed.asked.map((ask) => ask.page)).toEqual([1, 2]);
-    services.feed.publish({ action: 'fetchNewOrders', dineInNextDays: pollPage(['r-9']) });
+    services.feed.publish({ dineInNextDays: pollPage(['r-9']) });
     expect(t.uuids()).toEqual(['r-9']);
     expect(t.bloc.currentState).not.toBeInstanceOf(HomeReservationInitState);
   });

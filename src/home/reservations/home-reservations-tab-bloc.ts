@@ -29,7 +29,11 @@ import {
   type FetchOptions,
   type ResetOptions,
 } from './home-reservations-tab-state';
-import { ORDER_START_PREPARING, type NewOrdersFeed, type NewOrdersResult } from './new_orders_feed';
+import type { NewOrdersFeed } from './new_orders_feed';
+import {
+  ForegroundServiceActionType,
+  type ServiceToAppDescriptor,
+} from '../../common/models/foreground_service/foreground_service_action';
 import { OrderServices } from './order_services';
 
 /** One answer of a tab's page source: a page, or a failure (maybe without an error object). */
@@ -44,7 +48,7 @@ const feedPages = new Map<HomeReservationsPath, ServiceReservationPageType>([
   [HomeReservationsPath.dineInUpcomingNextDays, ServiceReservationPageType.dineInNextDays],
 ]);
 
-function pageOf(result: NewOrdersResult, type: ServiceReservationPageType) {
+function pageOf(result: ServiceToAppDescriptor, type: ServiceReservationPageType) {
   switch (type) {
     case ServiceReservationPageType.pickupDelivery:
       return result.pickupDelivery;
@@ -60,14 +64,15 @@ function pageOf(result: NewOrdersResult, type: ServiceReservationPageType) {
  * first. An error answer to a start request carries no error of its own.
  */
 export function feedAnswer(
-  event: StreamEvent<UIModel<NewOrdersResult>>,
+  event: StreamEvent<UIModel<ServiceToAppDescriptor>>,
   type: ServiceReservationPageType,
   onReload: Reload,
 ): PageAnswer {
   if (event.kind === 'error') return { failed: true, error: event.error };
   const model = event.value;
   if (model.state === OperationState.error) {
-    if (model.data?.action === ORDER_START_PREPARING) return { failed: true };
+    if (model.data?.action === ForegroundServiceActionType.orderStartPreparing)
+      return { failed: true };
     return { failed: true, error: model.error ?? model.data?.error };
   }
   const result = model.data;
@@ -89,7 +94,9 @@ export class HomeReservationsTabBloc extends HomeReservationsTabBlocBase {
     const feed = this.newOrdersRepo;
     const type = this.pageType;
     if (!feed || !type) return of({ failed: true });
-    return feed.results.events.pipe(map((event) => feedAnswer(event, type, this.onReload)));
+    return feed.newReservationsStream.events.pipe(
+      map((event) => feedAnswer(event, type, this.onReload)),
+    );
   }
 
   private pageSource(page: number, reFetch: boolean): Observable<PageAnswer> {

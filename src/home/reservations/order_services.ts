@@ -1,11 +1,13 @@
-import { BehaviorStream } from '../../common/bloc/streams';
-import type { UIModel } from '../../common/bloc/ui_model';
+import type { AppService } from '../../common/app-service';
 import { StateError } from '../../common/errors';
 import type { AppLocalizations } from '../../common/localizations';
 import type { PosPrintResult } from '../../common/models/bluetooth/bluetooth_enums';
 import type { PaperSize } from '../../common/models/bluetooth/paper_size';
 import type { ReservationItem } from '../../common/models/reservationItem';
-import type { NewOrdersFeed, NewOrdersFeedFactory, NewOrdersResult } from './new_orders_feed';
+import { NewOrdersRepo } from '../../common/repos/new_orders_repo';
+import type { NewOrdersFeed } from './new_orders_feed';
+
+export type NewOrdersFeedFactory = (appService: AppService) => NewOrdersFeed;
 
 export type PrintReservations = (
   orders: ReservationItem[],
@@ -13,18 +15,8 @@ export type PrintReservations = (
   paperSize: PaperSize,
 ) => Promise<PosPrintResult[]>;
 
-const idleResults = new BehaviorStream<UIModel<NewOrdersResult>>();
-
-/** Until the new-order poll is wired in, asking it fails, so a tab shows its reload view. */
-const idleFeed: NewOrdersFeed = {
-  askForNewOrders: () => Promise.reject(new StateError('The new-order poll is not running')),
-  newOrdersSeen: () => Promise.resolve(),
-  newDineInOrdersView: () => Promise.resolve(),
-  results: idleResults,
-};
-
 const defaults = {
-  newOrdersFeed: (() => idleFeed) as NewOrdersFeedFactory,
+  newOrdersFeed: ((appService) => new NewOrdersRepo(appService)) as NewOrdersFeedFactory,
   printReservations: (() =>
     Promise.reject(new StateError('No printing service'))) as PrintReservations,
 };

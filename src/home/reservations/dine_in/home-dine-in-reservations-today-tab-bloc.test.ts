@@ -50,8 +50,8 @@ function setUp(past: string[][], future: string[][]) {
       ReservationType.dineInUpcomingToday,
       DineInTodayReservationType.future,
     );
-  services.feed.answer = (number) => ({ action: 'fetchNewOrders', dineIn: futurePage(number) });
-  const poll = () => services.feed.publish({ action: 'fetchNewOrders', dineIn: futurePage(1) });
+  services.feed.answer = (number) => ({ dineIn: futurePage(number) });
+  const poll = () => services.feed.publish({ dineIn: futurePage(1) });
 
   const filter = new HomeReservationsFilter(
     'Today',

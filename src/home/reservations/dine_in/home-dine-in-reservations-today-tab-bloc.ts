@@ -72,7 +72,7 @@ export class HomeDineInReservationsTabBloc extends HomeReservationsTabBlocBase {
   private readonly futureMore = new Map<number, ReservationPage>();
 
   private followFeed(): Observable<PageAnswer> {
-    return this.newOrdersRepo.results.events.pipe(
+    return this.newOrdersRepo.newReservationsStream.events.pipe(
       map((event) => feedAnswer(event, ServiceReservationPageType.dineIn, this.onReload)),
     );
   }
