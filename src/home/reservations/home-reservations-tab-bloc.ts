@@ -166,19 +166,7 @@ export class HomeReservationsTabBloc extends HomeReservationsTabBlocBase {
         new HomeReservationReadyState(number, paginate.lastPage, false, this.makeBlocs(page.items)),
       );
     } else {
-      const ready = this.readyState;
-      if (ready) {
-        // Pages shift when orders come or go between two loads: an order shown stays shown once.
-        const shown = new Set(ready.blocs.map((bloc) => bloc.item.uuid));
-        const added = this.makeBlocs(page.items.filter((item) => !shown.has(item.uuid)));
-        this.setState(
-          ready.copyWith(false, {
-            blocs: [...ready.blocs, ...added],
-            currentPage: number,
-            totalPages: paginate.lastPage,
-          }),
-        );
-      }
+      this.appendOrders(page.items, { currentPage: number, totalPages: paginate.lastPage });
     }
     this.onReload(undefined);
     return true;

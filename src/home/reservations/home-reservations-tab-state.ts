@@ -94,6 +94,8 @@ export abstract class HomeReservationsTabBlocBase extends BlocDispose {
   /** Counts the loads of the tab, so that only the newest one's answer is taken. */
   private loads = 0;
   private disposed = false;
+  /** The uuids of the orders the ready list shows. */
+  private shownUuids = new Set<string>();
 
   constructor(
     readonly appService: AppService,
@@ -167,9 +169,27 @@ export abstract class HomeReservationsTabBlocBase extends BlocDispose {
   /** Publishes a state; the card blocs of the list it replaces that it does not show go away. */
   protected setState(state: HomeReservationTabState): void {
     const before = this.readyState?.blocs ?? [];
-    const kept = new Set(state instanceof HomeReservationReadyState ? state.blocs : []);
+    const after = state instanceof HomeReservationReadyState ? state.blocs : [];
     this.tabState.add(state);
+    if (after === before) return;
+    this.shownUuids = new Set(after.map((bloc) => bloc.item.uuid));
+    const kept = new Set(after);
     for (const bloc of before) if (!kept.has(bloc)) bloc.dispose();
+  }
+
+  /**
+   * Appends the orders of a further page that the ready list does not show yet: pages shift
+   * when orders come or go between two loads, and an order shown stays shown once.
+   */
+  protected appendOrders(
+    items: readonly ReservationItem[],
+    changes: { currentPage?: number; totalPages?: number },
+  ): void {
+    const ready = this.readyState;
+    if (!ready) return;
+    const added = this.makeBlocs(items.filter((item) => !this.shownUuids.has(item.uuid)));
+    for (const bloc of added) this.shownUuids.add(bloc.item.uuid);
+    this.tabState.add(ready.copyWith(false, { ...changes, blocs: [...ready.blocs, ...added] }));
   }
 
   /** A failed load keeps a ready list and shows the error view only when nothing was loaded. */
