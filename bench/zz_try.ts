@@ -1,3 +1,0 @@
-import './native_stubs';
-import { HomeReservationsTabBloc } from '../src/home/reservations/home-reservations-tab-bloc';
-console.log(typeof HomeReservationsTabBloc);
