@@ -94,3 +94,17 @@ test('the forgot-password dialog asks for a reset link and says when it is sent'
   await dialog.getByTestId('forgotPasswordDialogButtonKey').click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('only the page’s own links whose "h/" begins a segment are decrypted, the hash as written', async ({
+  app,
+  sandbox,
+}) => {
+  const decrypted = async () =>
+    (await sandbox.requestsTo('/hash/decrypt')).map((request) => request.body);
+
+  await app.goto('/branch/xyz');
+  await expect(app.getByTestId('loginButtonKey').filter({ visible: true })).toBeVisible();
+  await app.goto('/İx/H/SandBox-Q9');
+  await expect.poll(decrypted).toEqual([{ hash: 'SandBox-Q9' }]);
+  await expect(app.getByText(texts['reset_password.expired_link'])).toBeVisible();
+});

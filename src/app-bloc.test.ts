@@ -26,6 +26,7 @@ function setUp(
     pushTokens,
     os,
     chatRepo: context.chatRepo,
+    linkSources: { scheme: 'tavelora', hosts: ['app.example'], origin: null },
   });
   const states: StreamEvent<AppInitDescriptor>[] = [];
   bloc.stateOut.events.subscribe((event) => states.push(event));
@@ -107,12 +108,24 @@ describe('AppBloc deep links', () => {
     expect(responses).toEqual([expect.objectContaining({ hash, isValid: true })]);
   });
 
-  it('asks nothing for a link without the mark, and publishes nothing when decryption fails', async () => {
+  it.each([
+    ['without the mark', 'https://app.example/orders/1'],
+    ['whose mark ends a segment', 'https://app.example/branch/xyz'],
+    ['of another host', 'https://evil.example/h/AbC123'],
+    ['of another scheme', 'evil://h/AbC123'],
+  ])('asks nothing for a link %s and logs it without the link', async (_case, link) => {
+    const { bloc, http } = setUp();
+    await bloc.handleDeeplink(link);
+    expect(http.requests).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledWith(
+      "AppBloc: a link that is not one of the app's own is dropped",
+    );
+  });
+
+  it('publishes nothing when decryption fails', async () => {
     const { bloc, http } = setUp();
     const responses: DeeplinkResponse[] = [];
     bloc.deepLinkOut.listen((response) => responses.push(response));
-    await bloc.handleDeeplink('https://app.example/orders/1');
-    expect(http.requests).toHaveLength(0);
     http.then(FakeHttpClient.json(500, { message: 'down', errorNo: 1 }));
     await bloc.handleDeeplink('https://app.example/h/x');
     expect(responses).toEqual([]);

@@ -4,9 +4,11 @@ import type { AppStorage } from './common/app-storage';
 import { BehaviorStream, PublishStream } from './common/bloc/streams';
 import { BlocDispose } from './common/bloc/bloc-provider';
 import type { Locale } from './common/localizations';
+import { appLinkSources, deepLinkHash, type LinkSources } from './common/deep_link_hash';
 import type { DeeplinkResponse } from './common/models/deeplink_response';
 import { AppRepo } from './common/repos/app_repo';
 import { FreshChatRepo } from './common/repos/freshchat_repo';
+import { page } from './platform/page';
 import { pushTokenChannel, type PushTokenChannel } from './platform/push_token';
 import { unawaited } from './common/unawaited';
 
@@ -20,12 +22,11 @@ export class AppInitDescriptor {
   constructor(readonly state: AppState) {}
 }
 
-const DEEP_LINK_MARK = 'h/';
-
 export interface AppBlocPlatform {
   pushTokens: PushTokenChannel;
   os: string;
   chatRepo: FreshChatRepo;
+  linkSources: LinkSources;
 }
 
 export class AppBloc extends BlocDispose {
@@ -37,6 +38,7 @@ export class AppBloc extends BlocDispose {
   readonly localeOut = new BehaviorStream<Locale>();
   private readonly stopPushTokens: () => void;
   private readonly os: string;
+  private readonly linkSources: LinkSources;
 
   constructor(
     readonly appService: AppService,
@@ -47,6 +49,7 @@ export class AppBloc extends BlocDispose {
     this.chatRepo = platform.chatRepo ?? FreshChatRepo.instance;
     this.appRepo = new AppRepo(appService, appStorage);
     this.os = platform.os ?? Platform.OS;
+    this.linkSources = platform.linkSources ?? appLinkSources(page.origin);
     this.stopPushTokens = (platform.pushTokens ?? pushTokenChannel).listen(
       (token) => this.adoptPushToken(token),
       () => undefined,
@@ -81,10 +84,16 @@ export class AppBloc extends BlocDispose {
     }
   }
 
+  /**
+   * Any app or page can hand the app a link; only the app's own are decrypted. The log names no
+   * link, which may carry a hash.
+   */
   async handleDeeplink(uri: string): Promise<void> {
-    const at = uri.toLowerCase().indexOf(DEEP_LINK_MARK);
-    if (at < 0) return;
-    const hash = uri.slice(at + DEEP_LINK_MARK.length);
+    const hash = deepLinkHash(uri, this.linkSources);
+    if (hash === undefined) {
+      console.log("AppBloc: a link that is not one of the app's own is dropped");
+      return;
+    }
     const response = await this.decryptHash(hash);
     if (response) this.deepLinkOut.add(response);
   }

@@ -8,3 +8,11 @@ export const PLATFORM_WEB_DOMAIN: string =
 
 /** The numeric App Store id of the iOS app, fixed when the app is built. */
 export const IOS_APP_STORE_ID: string = process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '6470112233';
+
+/** The web hosts whose https links open the app (comma-separated when set at build time). */
+export const DEEP_LINK_HOSTS: readonly string[] = (
+  process.env.EXPO_PUBLIC_DEEP_LINK_HOSTS ?? PLATFORM_WEB_DOMAIN
+)
+  .split(',')
+  .map((host: string) => host.trim())
+  .filter((host: string) => host !== '');
