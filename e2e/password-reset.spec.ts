@@ -108,3 +108,22 @@ test('only the page’s own links whose "h/" begins a segment are decrypted, the
   await expect.poll(decrypted).toEqual([{ hash: 'SandBox-Q9' }]);
   await expect(app.getByText(texts['reset_password.expired_link'])).toBeVisible();
 });
+
+test('an expired link over the splash of a logged-in start stays when home opens', async ({
+  app,
+}) => {
+  await app.goto('/');
+  await inputOf(app, 'emailInputFieldKey').fill(account.email);
+  await inputOf(app, 'passwordInputFieldKey').fill(account.password);
+  await app.getByTestId('loginButtonKey').click();
+  await expect(app.getByTestId('toolbarKey')).toBeVisible();
+
+  await app.goto('/h/' + deepLinks.expired_reset_hash);
+  const message = app.getByText(texts['reset_password.expired_link']);
+  await expect(message).toBeVisible();
+  await expect(app.getByTestId('toolbarKey')).toBeAttached();
+  await expect(message).toBeVisible();
+  await app.getByRole('button', { name: texts['close.close'] }).last().click();
+  await expect(message).toHaveCount(0);
+  await expect(app.getByTestId('toolbarKey')).toBeVisible();
+});

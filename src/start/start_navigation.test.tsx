@@ -157,6 +157,22 @@ describe('StartNavigation', () => {
     expect(shownNow.map(([name]) => name)).toEqual(shown);
   });
 
+  it('keeps the expired-link dialog of a logged-in start when home takes the place of the splash', async () => {
+    const { appBloc } = setUp({
+      launchLink: 'https://tavelora.example/h/AbC123',
+      link: decrypted(RESET, false),
+    });
+    await decide(appBloc, AppState.HOME);
+    await advanceTime(10);
+    expect(screen.getByText(en['reset_password.expired_link'])).toBeOnTheScreen();
+
+    await advanceTime(SPLASH_MS + 400);
+    expect(screen.getByTestId(HOME)).toBeOnTheScreen();
+    expect(screen.getByText(en['reset_password.expired_link'])).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: en['close.close'] })[0]);
+    expect(screen.queryByText(en['reset_password.expired_link'])).toBeNull();
+  });
+
   it('shows a failed start with its message and tries again on request', async () => {
     const { appBloc } = setUp();
     const start = jest.spyOn(appBloc, 'start').mockResolvedValue();

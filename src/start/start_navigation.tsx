@@ -57,7 +57,14 @@ export function StartNavigation({
   deepLinks = platformDeepLinks,
   orientation = platformOrientation,
 }: StartNavigationProps) {
-  const [dependencies] = useState(() => ({ appBloc, appContext, deepLinks, orientation }));
+  const [linkExpiredShown, setLinkExpiredShown] = useState(false);
+  const [dependencies] = useState(() => ({
+    appBloc,
+    appContext,
+    deepLinks,
+    orientation,
+    showLinkExpired: () => setLinkExpiredShown(true),
+  }));
   return (
     <StartDependenciesContext.Provider value={dependencies}>
       <Stack.Navigator initialRouteName="/" screenOptions={noHeader}>
@@ -68,13 +75,14 @@ export function StartNavigation({
         />
         <Stack.Screen name="/home" component={HomeRoute} options={fadeIn} />
       </Stack.Navigator>
+      {linkExpiredShown && <ExpiredLinkPopUp onClose={() => setLinkExpiredShown(false)} />}
     </StartDependenciesContext.Provider>
   );
 }
 
 /** One start navigation: it takes the first start decision and serves the deep links. */
 function StartNavigationState({ navigation, route }: StackScreenProps<StartRoutes, '/'>) {
-  const { appBloc, appContext, deepLinks, orientation } = useStartDependencies();
+  const { appBloc, appContext, deepLinks, orientation, showLinkExpired } = useStartDependencies();
   const { handleInitialLink } = route.params;
   const { handleError } = useErrorHandling();
 
@@ -82,7 +90,6 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
   const [startError, setStartError] = useState<{ error: unknown }>();
   const [loginScreenType, setLoginScreenType] = useState(LoginScreenType.LOGIN);
   const [resetHash, setResetHash] = useState<string | null>(null);
-  const [linkExpiredShown, setLinkExpiredShown] = useState(false);
   const splashFinished = useOwnedBloc(() => new PublishStream<boolean>());
   const decided = useRef(false);
 
@@ -106,14 +113,17 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
     setAppState(descriptor.state);
   }, []);
 
-  const onDeeplinkHandled = useCallback((response: DeeplinkResponse) => {
-    if (response.isValid !== true) {
-      setLinkExpiredShown(true);
-    } else if (response.action === DeeplinkAction.resetPassword) {
-      setResetHash(response.hash ?? null);
-      setLoginScreenType(LoginScreenType.RESET_PASSWORD);
-    }
-  }, []);
+  const onDeeplinkHandled = useCallback(
+    (response: DeeplinkResponse) => {
+      if (response.isValid !== true) {
+        showLinkExpired();
+      } else if (response.action === DeeplinkAction.resetPassword) {
+        setResetHash(response.hash ?? null);
+        setLoginScreenType(LoginScreenType.RESET_PASSWORD);
+      }
+    },
+    [showLinkExpired],
+  );
 
   const onError = useCallback((error: unknown) => {
     latest.current.handleError(error);
@@ -198,7 +208,6 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
           }
         />
       </BlocProvider>
-      {linkExpiredShown && <ExpiredLinkPopUp onClose={() => setLinkExpiredShown(false)} />}
     </KeyboardAvoidingView>
   );
 }

@@ -44,6 +44,8 @@ export interface StartDependencies {
   appContext: AppContext;
   deepLinks: DeepLinks;
   orientation: Orientation;
+  /** Opens the expired-link dialog above every route, so that no route change closes it. */
+  showLinkExpired: () => void;
 }
 
 export const StartDependenciesContext = createContext<StartDependencies | undefined>(undefined);
