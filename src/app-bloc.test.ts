@@ -1,4 +1,5 @@
 import { AppBloc, AppInitDescriptor, AppState } from './app-bloc';
+import { settle } from './test-utils/wait';
 import { PersistanceKey } from './common/app-storage';
 import type { StreamEvent } from './common/bloc/streams';
 import type { Locale } from './common/localizations';
@@ -7,7 +8,6 @@ import type { DeeplinkResponse } from './common/models/deeplink_response';
 import { FakeHttpClient, successBody } from './platform/http/fake_http_client';
 import { FakePushTokenChannel } from './platform/push_token/fake_push_token_channel';
 import { makeTestAppService } from './test-utils/app_context';
-import { flushPromises } from './test-utils/timers';
 
 function session(language: string, token = 'new-token') {
   return FakeHttpClient.json(200, successBody({ token, currency: 'eur', language, country: 'DE' }));
@@ -54,7 +54,7 @@ describe('AppBloc.start', () => {
     const { bloc, http, locales, storage, preferences } = setUp({ language: 'de' });
     http.then(session('en'));
     await bloc.start();
-    await flushPromises();
+    await settle();
     expect(http.requests.map((r) => r.url)).toEqual(['https://api.test/session/vendor/init/page']);
     expect(locales).toEqual([{ languageCode: 'en' }]);
     expect(storage.language).toBe('en');

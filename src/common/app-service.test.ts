@@ -1,6 +1,6 @@
 import session from '../../sandbox/fixtures/session.json';
+import { settle } from '../test-utils/wait';
 import { makeTestAppService } from '../test-utils/app_context';
-import { flushPromises } from '../test-utils/timers';
 import { FakeHttpClient, successBody } from '../platform/http/fake_http_client';
 import { FakeAppInfo } from '../platform/app_info/fake_app_info';
 import type { HttpRequest } from '../platform/http';
@@ -151,7 +151,7 @@ describe('AppService.initToken', () => {
     http.then(sessionAnswer('tok-1'));
 
     const init = await appService.initToken();
-    await flushPromises();
+    await settle();
     expect(init).toMatchObject({ token: 'tok-1', country: 'DE', language: 'de' });
     expect(String(init)).not.toContain('tok-1');
     expect(storage.token).toBe('tok-1');

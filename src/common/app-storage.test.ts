@@ -1,5 +1,5 @@
-import { flushPromises } from '../test-utils/timers';
 import { makeTestStorage } from '../test-utils/app_context';
+import { settle } from '../test-utils/wait';
 import { AppStorage, AppType, PersistanceKey, PRINT_KEY } from './app-storage';
 import { PaperSize } from './models/bluetooth/paper_size';
 import { BluetoothDevice } from './models/bluetooth/bluetooth_device';
@@ -51,7 +51,7 @@ describe('AppStorage.load', () => {
     await storage.setLogged(true);
     await storage.setBuildNumberAndVersion('42', '1.4.0');
     await storage.setSoundSettings(SoundSettings.fromJson({ delivery: true }));
-    await flushPromises();
+    await settle();
 
     const { storage: other } = makeTestStorage(preferences, credentials);
     await other.load();
@@ -76,7 +76,7 @@ describe('AppStorage.load', () => {
   it('keeps the token out of the preference store', async () => {
     const { storage, preferences, credentials } = makeTestStorage();
     await storage.setToken('session-1');
-    await flushPromises();
+    await settle();
     expect(credentials.values.get(K.TOKEN)).toBe('session-1');
     expect([...preferences.raw.values()].join()).not.toContain('session-1');
   });
@@ -85,7 +85,7 @@ describe('AppStorage.load', () => {
     const { storage, credentials } = makeTestStorage();
     await storage.setToken('session-1');
     await storage.setToken(undefined);
-    await flushPromises();
+    await settle();
     expect(storage.token).toBeUndefined();
     expect(credentials.values.has(K.TOKEN)).toBe(false);
   });
@@ -129,7 +129,7 @@ describe('AppStorage setters', () => {
     preferences.failWrites = true;
     const { storage } = makeTestStorage(preferences);
     await expect(storage.setLanguage('en')).resolves.toBeUndefined();
-    await flushPromises();
+    await settle();
     expect(storage.language).toBe('en');
     expect(console.log).toHaveBeenCalledWith(
       expect.stringContaining('AppStorage: writing _PersistanceKey.LANGUAGE failed'),
@@ -142,7 +142,7 @@ describe('AppStorage setters', () => {
     storage.setEnv();
     storage.setPaperSize(PaperSize.mm80);
     storage.setNrOfCopies(2);
-    await flushPromises();
+    await settle();
     expect(preferences.valueOf(K.APP_TYPE)).toBe('AppType.PAGOR');
     expect(preferences.valueOf(K.ENV)).toBe('Env.PROD');
     expect(preferences.valueOf('PAPER_SIZE_KEY')).toBe('3');
@@ -161,7 +161,7 @@ describe('AppStorage getters', () => {
     storage.setUserEmail('staff@sole.example');
     storage.setContactData(contacts);
     storage.setPrinter(printer);
-    await flushPromises();
+    await settle();
     expect(await storage.getRestaurant()).toEqual(restaurant);
     expect(await storage.getUserEmail()).toBe('staff@sole.example');
     expect(await storage.getContactData()).toEqual(contacts);
@@ -171,7 +171,7 @@ describe('AppStorage getters', () => {
     storage.setRestaurant(undefined);
     storage.setUserEmail(undefined);
     storage.setPrinter(undefined);
-    await flushPromises();
+    await settle();
     expect(await storage.getRestaurant()).toBeUndefined();
     expect(await storage.getUserEmail()).toBeUndefined();
     expect(await storage.getSelectedPrinter()).toBeUndefined();
@@ -194,7 +194,7 @@ describe('AppStorage getters', () => {
   it('mark a stored sound as the selected one', async () => {
     const { storage } = makeTestStorage();
     storage.setSelectedSound(new SoundDescriptor('Bell', 'print_sound_3.mp3', false));
-    await flushPromises();
+    await settle();
     expect(await storage.selectedSoundOrDefault()).toEqual(
       new SoundDescriptor('Bell', 'print_sound_3.mp3', true),
     );
@@ -235,7 +235,7 @@ describe('AppStorage getters', () => {
     const { storage, preferences } = makeTestStorage();
     storage.deviceToken = 'push-1';
     await storage.setLogged(false);
-    await flushPromises();
+    await settle();
     expect([...preferences.raw.keys()]).toEqual([K.LOGGED]);
   });
 });

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { settle, waitUntil } from '../test-utils/wait';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
@@ -16,7 +17,6 @@ import type { FakeLocalNotifications } from '../platform/local_notifications/fak
 import { FakePushTokenChannel } from '../platform/push_token/fake_push_token_channel';
 import { fakeAppContext } from '../test-utils/app_context';
 import { renderWithApp } from '../test-utils/render';
-import { flushPromises } from '../test-utils/timers';
 import { setWindowSize } from '../test-utils/window';
 import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeNavigation } from './home_navigation';
@@ -96,7 +96,7 @@ async function renderHome(
     </TaveLoraContentContext.Provider>
   );
   renderWithApp(options.strict ? <StrictMode>{home}</StrictMode> : home);
-  await act(flushPromises);
+  await settle();
   return { ...context, appBloc, onLogout };
 }
 
@@ -202,7 +202,7 @@ describe('the side menu and the content area', () => {
   ])('switches the language %s to %s', async (before, after) => {
     const { appBloc, appStorage, preferences } = await renderHome({ language: before });
     tap(K.languagePickerButtonKey);
-    await act(flushPromises);
+    await settle();
     expect(appBloc.localeOut.value?.languageCode).toBe(after);
     expect(appStorage.language).toBe(after);
     expect(preferences.valueOf(PersistanceKey.LANGUAGE)).toBe(after);
@@ -211,8 +211,7 @@ describe('the side menu and the content area', () => {
   it('logs out from the tablet bar', async () => {
     const { onLogout, appStorage } = await renderHome({ width: 1000 });
     tap(K.loginToolbarButtonKey);
-    await act(flushPromises);
-    expect(onLogout).toHaveBeenCalledTimes(1);
+    await waitUntil(() => expect(onLogout).toHaveBeenCalledTimes(1));
     expect(appStorage.logged).toBe(false);
   });
 
@@ -220,11 +219,11 @@ describe('the side menu and the content area', () => {
     const { appService, onLogout } = await renderHome({ strict: true });
     const registered = appService.unauthorizedHandler;
     tap(K.logoutButtonKey);
-    await act(flushPromises);
+    await settle();
     expect(appService.unauthorizedHandler).toBeUndefined();
     // The handler that was registered is the menu's own, which has already run.
     registered?.();
-    await act(flushPromises);
+    await settle();
     expect(onLogout).toHaveBeenCalledTimes(1);
   });
 });
@@ -237,15 +236,14 @@ describe('the product switch', () => {
       storedAtThemeChange = preferences.valueOf(PersistanceKey.APP_TYPE);
     });
     tap(K.appSwitchbuttonKey);
-    await act(flushPromises);
-    expect(content.changeTheme).toHaveBeenCalledWith(AppTheme.mainPagOr);
+    await waitUntil(() => expect(content.changeTheme).toHaveBeenCalledWith(AppTheme.mainPagOr));
     expect(storedAtThemeChange).toBe('AppType.PAGOR');
     expect(probe()).toMatch(/^PAGOR_DASHBOARD /);
     expect(screen.getByTestId(K.navigationMenuEntryKey('pagOr.menu.payments'))).toBeTruthy();
     expect(screen.queryByTestId(K.navigationMenuEntryKey('menu.legend'))).toBeNull();
 
     tap(K.appSwitchbuttonKey);
-    await act(flushPromises);
+    await settle();
     expect(content.changeTheme).toHaveBeenLastCalledWith(AppTheme.mainTavel);
     expect(preferences.valueOf(PersistanceKey.APP_TYPE)).toBe('AppType.TAVELORA');
     expect(probe()).toMatch(/^DASHBOARD /);
@@ -256,15 +254,14 @@ describe('a paid-table notification', () => {
   it('opens the table in the pay-at-table theme while the ordering product is shown', async () => {
     const { http } = await renderHome();
     act(() => notifications.tap('paid_table/42'));
-    await act(flushPromises);
-    expect(content.changeTheme).toHaveBeenCalledWith(AppTheme.mainPagOr);
+    await waitUntil(() => expect(content.changeTheme).toHaveBeenCalledWith(AppTheme.mainPagOr));
     expect(screen.getByTestId(TABLE_DETAILS_PAGE_ID)).toBeTruthy();
     expect(http.requests.map((request) => request.url)).toContainEqual(
       expect.stringMatching(/pagor\/order\/42$/),
     );
 
     tap(PagorWidgetKeys.orderDetailsBackButtonKey);
-    await act(flushPromises);
+    await settle();
     expect(content.changeTheme).toHaveBeenLastCalledWith(AppTheme.mainTavel);
     expect(screen.getByTestId(K.navigationMenuEntryKey('menu.legend'))).toBeTruthy();
   });
@@ -272,10 +269,10 @@ describe('a paid-table notification', () => {
   it('changes no theme while the pay-at-table product is shown', async () => {
     await renderHome({ appType: AppType.PAGOR });
     act(() => notifications.tap('paid_table/42'));
-    await act(flushPromises);
+    await settle();
     expect(screen.getByTestId(TABLE_DETAILS_PAGE_ID)).toBeTruthy();
     tap(PagorWidgetKeys.orderDetailsBackButtonKey);
-    await act(flushPromises);
+    await settle();
     expect(content.changeTheme).not.toHaveBeenCalled();
   });
 });

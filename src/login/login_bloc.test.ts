@@ -1,4 +1,5 @@
 import { PersistanceKey } from '../common/app-storage';
+import { settle } from '../test-utils/wait';
 import { ConnectionError } from '../common/errors';
 import { ServiceType } from '../common/models/service';
 import { FakeHttpClient, successBody } from '../platform/http/fake_http_client';
@@ -8,7 +9,6 @@ import {
   formFields,
   isSessionStart,
 } from '../test-utils/app_context';
-import { flushPromises } from '../test-utils/timers';
 import { LoginBloc } from './login_bloc';
 import { LoginState } from './login_state';
 
@@ -61,7 +61,7 @@ describe('LoginBloc.login', () => {
       if (switchOff) bloc.toggleCheck();
 
       await bloc.login();
-      await flushPromises();
+      await settle();
 
       expect(http.requests.map(isSessionStart)).toEqual([true, false]);
       const login = http.requests[1];

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { settle } from '../test-utils/wait';
 import en from '../../assets/localizations/en.json';
 import { GeneralWidgetKeys } from '../common/widget_keys';
 import { FakeHttpClient, successBody } from '../platform/http/fake_http_client';
@@ -10,7 +11,6 @@ import {
   isSessionStart,
 } from '../test-utils/app_context';
 import { renderWithApp } from '../test-utils/render';
-import { flushPromises } from '../test-utils/timers';
 import { LoginBloc } from './login_bloc';
 import { LoginScreen } from './login_screen';
 import { LoginScreenType } from './login_state';
@@ -129,7 +129,7 @@ describe('LoginScreen', () => {
 
     expect(button()).toHaveProp('role', 'progressbar');
     await act(async () => release());
-    await act(flushPromises);
+    await settle();
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('LoginScreen', () => {
     type(GeneralWidgetKeys.emailInputFieldKey, EMAIL);
     type(GeneralWidgetKeys.passwordInputFieldKey, 'secret');
     await act(async () => fireEvent.press(button()));
-    await act(flushPromises);
+    await settle();
 
     expect(screen.getByText(en[key as keyof typeof en])).toBeOnTheScreen();
     expect(button()).toBeEnabled();

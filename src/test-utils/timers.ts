@@ -1,10 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-/** Lets every promise that is already settled run its callbacks. */
-export async function flushPromises(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
 /** Moves Jest's fake clock forward inside `act`, running promise callbacks between timers. */
 export async function advanceTime(ms: number): Promise<void> {
   await act(async () => {

@@ -38,9 +38,10 @@ export async function waitUntil(condition: () => unknown, rounds = DEFAULT_ROUND
 }
 
 /**
- * Lets one turn of the event loop pass inside `act`: every promise callback that is queued, and
- * every one that those queue in turn, runs; timers that are due fire; the fake clock stays. For
- * checking that something did not happen; to wait for something to happen, use `waitUntil`.
+ * Lets one turn of the event loop pass inside `act`: every chain of promise callbacks already
+ * under way runs to its end, however deep; timers that are due fire; the fake clock stays. For
+ * checking what work that was started left behind, above all that something did not happen; to
+ * wait for one outcome, use `waitUntil`.
  */
 export async function settle(): Promise<void> {
   await act(nextTurn);

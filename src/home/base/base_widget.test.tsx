@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
+import { settle } from '../../test-utils/wait';
 import type { AppStateStatus } from 'react-native';
 import { fakeAppState } from '../../test-utils/app_state';
-import { flushPromises } from '../../test-utils/timers';
 import { ConnectionError } from '../../common/errors';
 import { useBaseWidgetState, type SessionStarter } from './base_widget';
 
@@ -44,7 +44,7 @@ describe('useBaseWidgetState', () => {
       <ObservingScreen appService={appService} observe={observe} dataReloaded={dataReloaded} />,
     );
     moves.forEach((status) => appState.moveTo(status));
-    await flushPromises();
+    await settle();
     expect(appService.initToken).toHaveBeenCalledTimes(sessions);
     expect(dataReloaded).toHaveBeenCalledTimes(reloads);
   });
@@ -61,7 +61,7 @@ describe('useBaseWidgetState', () => {
     appState.moveTo('active');
     unmount();
     finishSession({});
-    await flushPromises();
+    await settle();
     expect(dataReloaded).not.toHaveBeenCalled();
     expect(appState.listenerCount).toBe(0);
   });

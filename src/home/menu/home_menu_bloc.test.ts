@@ -1,4 +1,5 @@
 import { ApiError } from '../../common/models/api_error';
+import { settle, waitUntil } from '../../test-utils/wait';
 import { AppType, PersistanceKey, type AppStorage } from '../../common/app-storage';
 import { PublishStream } from '../../common/bloc/streams';
 import { Restaurant } from '../../common/models/login';
@@ -11,7 +12,6 @@ import { NetworkRequestBuilder } from '../../common/services/network-service';
 import { waitFor } from '@testing-library/react-native';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
 import { fakeAppContext } from '../../test-utils/app_context';
-import { flushPromises } from '../../test-utils/timers';
 import { HomeReservationsPath } from '../../common/models/home_reservations_path';
 import { LOGOUT_PATH } from '../../common/repos/login_repo';
 import { HomeMenuBloc } from './home_menu_bloc';
@@ -216,7 +216,7 @@ describe('HomeMenuBloc logout', () => {
     await appStorage.setLogged(true);
     appStorage.setUserEmail('chef@example.com');
     appStorage.setRestaurant(Restaurant.fromJSON({ name: 'Trattoria' }));
-    await flushPromises();
+    await settle();
     return made;
   }
 
@@ -236,7 +236,7 @@ describe('HomeMenuBloc logout', () => {
     made.onLogout.mockImplementation(() => (requestsAtReturn = made.http.requests.length));
 
     await made.bloc.logout();
-    await flushPromises();
+    await settle();
 
     expect(requestsAtReturn).toBe(0);
     expect(made.http.requests).toEqual([
@@ -289,7 +289,7 @@ describe('HomeMenuBloc logout', () => {
         : FakeHttpClient.json(200, { status: 'success', data: { token: 'fresh' } });
     await made.bloc.logout();
     await waitFor(() => expect(made.http.requests).toHaveLength(1));
-    await flushPromises();
+    await settle();
 
     expect(made.http.requests[0].url).toBe('https://api.test/' + LOGOUT_PATH);
     expect(made.appStorage.token).toBeUndefined();
@@ -304,9 +304,7 @@ describe('HomeMenuBloc logout', () => {
     await expect(first).rejects.toBeInstanceOf(ApiError);
     await expect(second).rejects.toBeInstanceOf(ApiError);
     await made.bloc.logout();
-    await flushPromises();
-
-    expect(made.onLogout).toHaveBeenCalledTimes(1);
+    await waitUntil(() => expect(made.onLogout).toHaveBeenCalledTimes(1));
     expect(made.stopBackgroundService).toHaveBeenCalledTimes(1);
     expect(made.appService.unauthorizedHandler).toBeUndefined();
   });
@@ -327,7 +325,7 @@ describe('HomeMenuBloc logout', () => {
   it('stores the language it is given', async () => {
     const made = makeBloc();
     await made.bloc.changeLanguage('en');
-    await flushPromises();
+    await settle();
     expect(made.appStorage.language).toBe('en');
     expect(made.preferences.valueOf(PersistanceKey.LANGUAGE)).toBe('en');
   });

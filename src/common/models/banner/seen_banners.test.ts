@@ -1,5 +1,5 @@
 import { makeTestStorage } from '../../../test-utils/app_context';
-import { flushPromises } from '../../../test-utils/timers';
+import { settle } from '../../../test-utils/wait';
 import { PersistanceKey } from '../../app-storage';
 import { FakePreferenceStore } from '../../../platform/preferences/fake_preference_store';
 import { AppBanner } from './app_banner';
@@ -13,7 +13,7 @@ async function showingsUntilDropped(
   let shown = 0;
   while ((await storage.unseenBanners([b])).length > 0 && shown < 10) {
     await storage.bannerSeen(b);
-    await flushPromises();
+    await settle();
     shown += 1;
   }
   return shown;
@@ -30,7 +30,7 @@ describe('the seen-banner record', () => {
     const record: unknown[] = [];
     for (let i = 0; i < 3; i++) {
       expect(await storage.bannerSeen(banner(17, 3))).toBe(true);
-      await flushPromises();
+      await settle();
       record.push(JSON.parse(preferences.valueOf(PersistanceKey.SEEN_BANNERS) as string));
     }
     expect(record).toEqual([{ '17': 2 }, { '17': 1 }, { '17': 0 }]);
@@ -39,7 +39,7 @@ describe('the seen-banner record', () => {
   it('always keeps a banner without a limit and never records it', async () => {
     const { storage, preferences } = makeTestStorage();
     await storage.bannerSeen(banner(5));
-    await flushPromises();
+    await settle();
     expect(await storage.unseenBanners([banner(5)])).toHaveLength(1);
     expect(preferences.valueOf(PersistanceKey.SEEN_BANNERS)).toBe('{}');
   });
@@ -63,7 +63,7 @@ describe('the seen-banner record', () => {
 
     // The next showing replaces the list with the record.
     await storage.bannerSeen(banner(7, 1));
-    await flushPromises();
+    await settle();
     expect(JSON.parse(preferences.valueOf(PersistanceKey.SEEN_BANNERS) as string)).toEqual({
       '4': 0,
       '9': 0,
