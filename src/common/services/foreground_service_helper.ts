@@ -4,16 +4,40 @@ import {
   type ServiceToAppDescriptor,
 } from '../models/foreground_service/foreground_service_action';
 import type { PortMessage } from '../models/foreground_service/foreground_service_codec';
+import { AppState } from 'react-native';
+import { BehaviorStream } from '../bloc/streams';
+import { DateTimeExtension } from '../extensions/date_time_extension';
 import { unawaited } from '../unawaited';
 import {
   ForegroundServiceTransport,
   type ForegroundServicePlatform,
 } from './foreground_service_transport';
 import { NewOrdersService } from './new_orders_service';
+import { TableNotificationService } from './pagor/table_notification_service';
 
 export type { ForegroundServicePlatform } from './foreground_service_transport';
 
 const LOG = 'ForegroundServiceHelper: ';
+const INTERVAL_SECONDS = 60;
+const NOTIFICATION_TITLE = 'TaveLora new orders service';
+
+/** A failure ends only its own step: the paid-table check runs whatever became of the poll. */
+async function tryStep(step: () => Promise<void>, what: string): Promise<void> {
+  try {
+    await step();
+  } catch (error: unknown) {
+    console.log(LOG + what + ' failed: ' + String(error));
+  }
+}
+
+/** One tick of the poll: the new orders, then the paid tables. */
+async function tick(allowNotification: boolean): Promise<void> {
+  await tryStep(
+    () => NewOrdersService.instance.fetchNewOrders(allowNotification),
+    'new-order poll',
+  );
+  await tryStep(() => TableNotificationService.instance.checkTables(), 'paid-table check');
+}
 
 /** Carries out one request of the user interface; a failure ends there and reaches nobody. */
 async function carryOut(request: AppToServiceDescriptor): Promise<void> {
@@ -34,7 +58,8 @@ async function carryOut(request: AppToServiceDescriptor): Promise<void> {
       if (request.uuid === undefined) return;
       return service.cancelOrder(request.uuid, request.cancelReason);
     case ForegroundServiceActionType.stopSound:
-      return service.stopOrderSound({ resetSoundWaiting: true });
+      // The service stops: besides the sound and its quiet window, its replay timer ends.
+      return service.silence();
   }
 }
 
@@ -52,16 +77,121 @@ export class ForegroundServiceHelper {
     ForegroundServiceTransport.platform = platform;
   }
 
+  /** Back to this context's own facility, with no timer or watch left (between tests). */
   static reset(): void {
+    ForegroundServiceHelper.stopTimer();
+    ForegroundServiceHelper.foregroundWatch?.remove();
+    ForegroundServiceHelper.foregroundWatch = undefined;
     ForegroundServiceTransport.reset();
   }
 
+  /** The in-app timer of the poll: iOS, the web, and Android while its service cannot run. */
+  private static timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private static foregroundWatch: { remove(): void } | undefined = undefined;
+  /** True while Android polls inside the app, so that alerts stop when the app is closed. */
+  static readonly backgroundAlertsOff = new BehaviorStream<boolean>(false);
+
+  /**
+   * Starts the poll: on Android in the background worker of the foreground service, elsewhere on
+   * a 60-second timer in the app. An Android service that cannot start leaves the app polling on
+   * its timer, and is tried again each time the app comes back to the foreground.
+   */
   static async startBackgroundService(): Promise<void> {
-    console.log(LOG + 'startBackgroundService');
+    if (ForegroundServiceHelper.platform.os !== 'android') {
+      await ForegroundServiceHelper.startTimer();
+      return;
+    }
+    ForegroundServiceHelper.watchForeground();
+    try {
+      await ForegroundServiceHelper.startForegroundService();
+    } catch (error: unknown) {
+      console.log(LOG + 'foreground service not started: ' + String(error));
+      ForegroundServiceHelper.backgroundAlertsOff.add(true);
+      await ForegroundServiceHelper.startTimer();
+      return;
+    }
+    ForegroundServiceHelper.stopTimer();
+    ForegroundServiceHelper.backgroundAlertsOff.add(false);
   }
 
+  /** Stops the poll, its timers and its sound, so that nothing rings or polls after a logout. */
   static async stopBackgroundService(): Promise<void> {
     console.log(LOG + 'stopBackgroundService');
+    ForegroundServiceHelper.foregroundWatch?.remove();
+    ForegroundServiceHelper.foregroundWatch = undefined;
+    ForegroundServiceHelper.stopTimer();
+    await NewOrdersService.instance.silence();
+    NewOrdersService.reset();
+    ForegroundServiceHelper.backgroundAlertsOff.add(false);
+    // Where no foreground service exists there is nothing to tell or to stop.
+    if (ForegroundServiceHelper.platform.os !== 'android') return;
+    await ForegroundServiceHelper.sendToForegroundService(AppToServiceDescriptor.stopSound());
+    await ForegroundServiceHelper.platform.service.stopService();
+  }
+
+  /** One tick in the background worker. */
+  static async foregroundServiceFunction(): Promise<void> {
+    await ForegroundServiceHelper.setupIsolateCommunication();
+    console.log(LOG + 'foregroundServiceFunction');
+    await NewOrdersService.instance.init();
+    await TableNotificationService.instance.init();
+    await tick(true);
+  }
+
+  static async updateNotificationText(text: string): Promise<void> {
+    const { service } = ForegroundServiceHelper.platform;
+    await service.setNotificationText(text);
+    await service.setNotificationTitle(NOTIFICATION_TITLE);
+  }
+
+  private static async startForegroundService(): Promise<void> {
+    if (await ForegroundServiceHelper.isStarted()) {
+      // The user interface takes the running worker's results on its own port.
+      await NewOrdersService.instance.setupNewReservationsStream();
+      console.log(LOG + 'background service already started');
+      return;
+    }
+    const { service } = ForegroundServiceHelper.platform;
+    await service.setTaskInterval(INTERVAL_SECONDS);
+    await service.startNotificationEdit();
+    await service.setNotificationPriority('low');
+    await ForegroundServiceHelper.updateNotificationText(
+      'Started at: ' + DateTimeExtension.dateHourMinuteSecond(new Date()),
+    );
+    await service.finishNotificationEdit();
+    console.log('ForegroundService: start background service');
+    await service.startService(() => ForegroundServiceHelper.foregroundServiceFunction());
+    await service.acquireWakeLock();
+  }
+
+  /** The in-app poll: set up once, a tick at once, then one every 60 seconds. */
+  private static async startTimer(): Promise<void> {
+    await NewOrdersService.instance.init();
+    await TableNotificationService.instance.init();
+    if (ForegroundServiceHelper.timer !== undefined) return;
+    ForegroundServiceHelper.timer = setInterval(
+      () => unawaited(tick(false), LOG),
+      INTERVAL_SECONDS * 1000,
+    );
+    await tick(false);
+  }
+
+  private static stopTimer(): void {
+    if (ForegroundServiceHelper.timer !== undefined) clearInterval(ForegroundServiceHelper.timer);
+    ForegroundServiceHelper.timer = undefined;
+  }
+
+  /** Back in the foreground, an Android app whose service is not running starts it again. */
+  private static watchForeground(): void {
+    if (ForegroundServiceHelper.foregroundWatch !== undefined) return;
+    ForegroundServiceHelper.foregroundWatch = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      const restart = async () => {
+        if (await ForegroundServiceHelper.isStarted()) return;
+        await ForegroundServiceHelper.startBackgroundService();
+      };
+      unawaited(restart(), LOG);
+    });
   }
 
   static isStarted(): Promise<boolean> {

@@ -5,12 +5,25 @@ export type PortHandler = (message: unknown) => void;
 export const APP_PORT_NAME = 'tavelora_app_port';
 export const WORKER_PORT_NAME = 'tavelora_worker_port';
 
+export type NotificationPriority = 'low' | 'default' | 'high';
+
 /**
- * The foreground-service facility as the new-order alerting uses it: whether the service runs,
- * whether its background worker has finished its set-up, and one message port per execution
+ * The foreground-service facility as the new-order alerting uses it: a service with a lasting
+ * notification that runs a task of the app in a background worker at a fixed interval, whether
+ * it runs, whether its worker has finished its set-up, and one message port per execution
  * context, each registered under its context's name.
  */
 export interface ForegroundService {
+  setTaskInterval(seconds: number): Promise<void>;
+  startNotificationEdit(): Promise<void>;
+  setNotificationPriority(priority: NotificationPriority): Promise<void>;
+  setNotificationTitle(title: string): Promise<void>;
+  setNotificationText(text: string): Promise<void>;
+  finishNotificationEdit(): Promise<void>;
+  /** Starts the service, whose worker runs `task` at once and then at every interval; fails where it cannot. */
+  startService(task: () => Promise<void>): Promise<void>;
+  stopService(): Promise<void>;
+  acquireWakeLock(): Promise<void>;
   isRunningService(): Promise<boolean>;
   isWorkerReady(): Promise<boolean>;
   /**

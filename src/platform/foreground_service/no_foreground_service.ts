@@ -7,6 +7,19 @@ import type { ForegroundService, PortHandler } from './foreground_service';
 export class NoForegroundService implements ForegroundService {
   private handler: PortHandler | undefined;
 
+  async setTaskInterval(): Promise<void> {}
+  async startNotificationEdit(): Promise<void> {}
+  async setNotificationPriority(): Promise<void> {}
+  async setNotificationTitle(): Promise<void> {}
+  async setNotificationText(): Promise<void> {}
+  async finishNotificationEdit(): Promise<void> {}
+  async acquireWakeLock(): Promise<void> {}
+  async stopService(): Promise<void> {}
+
+  async startService(): Promise<void> {
+    throw new Error('This build has no host for the background worker');
+  }
+
   async isRunningService(): Promise<boolean> {
     return false;
   }

@@ -9,7 +9,7 @@ import { pagorCurrencySign } from '../../models/pagor/pagor_money';
 import { FreshChatRepo } from '../../repos/freshchat_repo';
 import { TablesRepo } from '../../repos/pagor_repos/tables_repo';
 import { unawaited } from '../../unawaited';
-import { LocalNotificationType } from '../local_notifications_service';
+import { LocalNotificationType, LocalNotificationsService } from '../local_notifications_service';
 import { NetworkService } from '../network-service';
 import { PersistanceService } from '../persistance-service';
 
@@ -62,6 +62,7 @@ function texts(language: string, event: NotificationOrder, sign: string) {
  * reports the shown ones as seen. One per execution context; it runs beside the new-order poll.
  */
 export class TableNotificationService {
+  private static current: TableNotificationService | undefined;
   private tablesRepo: TablesRepo | undefined;
   private service: AppService | undefined;
   private building: Promise<void> | undefined;
@@ -71,6 +72,19 @@ export class TableNotificationService {
     private readonly buildAppService: () => Promise<AppService> = ownAppService,
     private readonly now: () => Date = () => new Date(),
   ) {}
+
+  /** The one service of this execution context, over its local notifications. */
+  static get instance(): TableNotificationService {
+    TableNotificationService.current ??= new TableNotificationService(
+      LocalNotificationsService.instance,
+    );
+    return TableNotificationService.current;
+  }
+
+  /** Forgets the instance of this execution context, so that a test starts afresh. */
+  static reset(): void {
+    TableNotificationService.current = undefined;
+  }
 
   private get appService(): AppService {
     if (this.service === undefined) throw new StateError('TableNotificationService needs init');

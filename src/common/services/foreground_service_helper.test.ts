@@ -1,0 +1,193 @@
+import { fakeAppState } from '../../test-utils/app_state';
+import { sentPaths } from '../../test-utils/new_orders_platform';
+import { orderJson } from '../../test-utils/order_json';
+import { advanceTime, withFakeTimers } from '../../test-utils/timers';
+import { androidContexts, loadContext } from '../../test-utils/two_contexts';
+import { waitUntil } from '../../test-utils/wait';
+import { FakeForegroundServiceHost } from '../../platform/foreground_service/fake_foreground_service';
+import type { FakeSoundPlayer } from '../../platform/sound/fake_sound_player';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each context reaches its own modules */
+const load = () => ({
+  helper: require('./foreground_service_helper') as typeof import('./foreground_service_helper'),
+  orders: require('./new_orders_service') as typeof import('./new_orders_service'),
+  tables:
+    require('./pagor/table_notification_service') as typeof import('./pagor/table_notification_service'),
+  testing:
+    require('../../test-utils/new_orders_platform') as typeof import('../../test-utils/new_orders_platform'),
+  sound: require('../../platform/sound') as { soundPlayer: FakeSoundPlayer },
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Context = ReturnType<typeof load>;
+const POLL = 'GET vendor/booking/new-count';
+const at = new Date(2024, 2, 5, 16, 0, 0);
+
+/** One context's poll over a platform with one new delivery order; its paid-table check recorded. */
+async function prepare(context: Context) {
+  const platform = new context.testing.NewOrdersPlatform();
+  platform.delivery = [orderJson('a')];
+  const made = await context.testing.loggedInAppService(platform);
+  context.orders.NewOrdersService.buildOwnAppService = async () => made.appService;
+  const tables = context.tables.TableNotificationService.instance;
+  jest.spyOn(tables, 'init').mockResolvedValue();
+  const checks = jest.spyOn(tables, 'checkTables').mockResolvedValue();
+  return {
+    ...made,
+    platform,
+    checks,
+    polls: () => sentPaths(made.http).filter((path) => path === POLL).length,
+  };
+}
+
+const ends: (() => void)[] = [];
+afterEach(() => ends.splice(0).forEach((end) => end()));
+
+function contexts() {
+  const joined = androidContexts(load);
+  for (const context of [joined.ui, joined.worker]) {
+    ends.push(
+      () => context.helper.ForegroundServiceHelper.reset(),
+      () => context.orders.NewOrdersService.reset(),
+    );
+  }
+  joined.host.running = false;
+  joined.host.workerTask = () =>
+    joined.worker.helper.ForegroundServiceHelper.foregroundServiceFunction();
+  return joined;
+}
+
+describe('the poll on Android, in the background worker of the foreground service', () => {
+  it('starts the service with its notification, ticks at once and every 60 seconds, and stops', () =>
+    withFakeTimers(async () => {
+      const { host, ui, worker } = contexts();
+      const inUi = await prepare(ui);
+      const inWorker = await prepare(worker);
+      const log = jest.spyOn(console, 'log');
+
+      await ui.helper.ForegroundServiceHelper.startBackgroundService();
+      expect(host.calls).toEqual([
+        'interval 60',
+        'edit',
+        'priority low',
+        'text Started at: 05.03.2024-04:00:00',
+        'title TaveLora new orders service',
+        'done',
+        'start',
+        'wake lock',
+      ]);
+      expect(log).toHaveBeenCalledWith('ForegroundService: start background service');
+
+      // The user interface listens through its port, as an order screen does.
+      await ui.orders.NewOrdersService.instance.setupNewReservationsStream();
+      await waitUntil(() => inWorker.polls() === 1 && inWorker.checks.mock.calls.length === 1);
+      await advanceTime(60_000);
+      await waitUntil(() => inWorker.polls() === 2);
+      await host.delivered();
+      const stream = ui.orders.NewOrdersService.instance.newReservationsStream;
+      expect(stream.value?.data?.pickupDelivery?.items.map((item) => item.uuid)).toEqual(['a']);
+      expect(worker.sound.soundPlayer.looping).toBe('assets/bluetooth_sound.mp3');
+      expect(inUi.polls()).toBe(0);
+
+      await ui.helper.ForegroundServiceHelper.stopBackgroundService();
+      await host.delivered();
+      await waitUntil(() => worker.sound.soundPlayer.looping === undefined);
+      expect(host.calls.at(-1)).toBe('stop');
+      expect(worker.orders.NewOrdersService.instance.newOrderSeenTimer).toBeUndefined();
+      await advanceTime(120_000);
+      expect(inWorker.polls()).toBe(2);
+      expect(host.ticks).toBe(2);
+    }, at));
+
+  it('only takes the results of a service that runs already', async () => {
+    const { host, ui } = contexts();
+    await prepare(ui);
+    host.running = true;
+    const log = jest.spyOn(console, 'log');
+
+    await ui.helper.ForegroundServiceHelper.startBackgroundService();
+
+    expect(host.calls).toEqual([]);
+    expect(ui.helper.ForegroundServiceHelper.isIsolateCommunicationSetup()).toBe(true);
+    expect(log).toHaveBeenCalledWith('ForegroundServiceHelper: background service already started');
+  });
+
+  it.each<[string, (inWorker: Awaited<ReturnType<typeof prepare>>) => void]>([
+    [
+      'the poll fails',
+      (inWorker) => inWorker.platform.failures.set('vendor/reservations', 'connection-failure'),
+    ],
+    ['the user interface has no port', () => undefined],
+  ])(
+    'runs the paid-table check in a tick where %s, and polls again at the next',
+    async (_name, arrange) => {
+      const { host, worker } = contexts();
+      const inWorker = await prepare(worker);
+      arrange(inWorker);
+      host.running = true;
+
+      await host.tick();
+      expect(inWorker.checks).toHaveBeenCalledTimes(1);
+      await host.tick();
+      expect(inWorker.polls()).toBe(2);
+      expect(inWorker.checks).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('polls in the app while the service cannot start, says so, and starts it back in the foreground', () =>
+    withFakeTimers(async () => {
+      const appState = fakeAppState();
+      const { host, ui } = contexts();
+      const inUi = await prepare(ui);
+      host.failStart = true;
+      const helper = ui.helper.ForegroundServiceHelper;
+
+      await helper.startBackgroundService();
+      expect(helper.backgroundAlertsOff.value).toBe(true);
+      expect(inUi.polls()).toBe(1);
+      await advanceTime(60_000);
+      expect(inUi.polls()).toBe(2);
+
+      host.failStart = false;
+      appState.moveTo('active');
+      await waitUntil(() => host.running);
+      expect(helper.backgroundAlertsOff.value).toBe(false);
+      await advanceTime(120_000);
+      expect(inUi.polls()).toBe(2);
+
+      await helper.stopBackgroundService();
+      expect(appState.listenerCount).toBe(0);
+    }, at));
+});
+
+describe('the poll on iOS and on the web, on a timer in the app', () => {
+  it.each(['ios', 'web'])(
+    'on %s polls and checks at once and every 60 seconds, until stopped',
+    (os) =>
+      withFakeTimers(async () => {
+        const host = new FakeForegroundServiceHost();
+        const app = loadContext(host, load, os);
+        ends.push(
+          () => app.helper.ForegroundServiceHelper.reset(),
+          () => app.orders.NewOrdersService.reset(),
+        );
+        const inApp = await prepare(app);
+        const helper = app.helper.ForegroundServiceHelper;
+        inApp.platform.failures.set('vendor/booking/upcoming', 'connection-failure');
+
+        await helper.startBackgroundService();
+        expect([inApp.polls(), inApp.checks.mock.calls.length]).toEqual([1, 1]);
+        inApp.platform.failures.clear();
+        await advanceTime(60_000);
+        expect([inApp.polls(), inApp.checks.mock.calls.length]).toEqual([2, 2]);
+        expect(app.sound.soundPlayer.looping).toBe('assets/bluetooth_sound.mp3');
+
+        await helper.stopBackgroundService();
+        expect(app.sound.soundPlayer.looping).toBeUndefined();
+        expect(jest.getTimerCount()).toBe(0);
+        await advanceTime(120_000);
+        expect(inApp.polls()).toBe(2);
+        expect(host.calls).toEqual([]);
+      }, at),
+  );
+});
