@@ -176,6 +176,17 @@ describe('a pass over the table-paid events', () => {
   });
 });
 
+describe('the service of an execution context', () => {
+  afterEach(() => TableNotificationService.reset());
+
+  it('is one until it is reset', () => {
+    const first = TableNotificationService.instance;
+    expect(TableNotificationService.instance).toBe(first);
+    TableNotificationService.reset();
+    expect(TableNotificationService.instance).not.toBe(first);
+  });
+});
+
 describe('the request chain of the service', () => {
   it('is built once, also when init is called again meanwhile', async () => {
     const { service, build } = await setUp();
