@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { unawaited } from '../common/unawaited';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -52,6 +53,7 @@ export function HomeContent(props: HomeContentProps) {
       const selection = selectionForBooking(order);
       bloc.selectMenuItem(selection.type, selection.extraData);
     },
+    onOpenTable: (orderUuid) => openTableDetailsRef.current(orderUuid),
   }).current;
 
   const [shown, setShown] = useState<Shown>(() => showing(bloc.currentItem, dependencies));
@@ -63,18 +65,24 @@ export function HomeContent(props: HomeContentProps) {
   });
 
   const storage = props.appStorage;
-  const openTableDetailsRef = useRef((id: string) => {
-    navigation.push('tableDetails', { orderId: id });
-    // The details are closed when this screen is shown again.
-    const stopWaiting = navigation.addListener('focus', () => {
-      stopWaiting();
-      if (storage.appType === AppType.TAVELORA) content.current?.changeTheme(AppTheme.mainTavel);
-    });
-  });
+  const openTableDetailsRef = useRef(
+    (id: string) =>
+      new Promise<void>((resolve) => {
+        navigation.push('tableDetails', { orderId: id });
+        // The details are closed when this screen is shown again, however they close.
+        const stopWaiting = navigation.addListener('focus', () => {
+          stopWaiting();
+          if (storage.appType === AppType.TAVELORA) {
+            content.current?.changeTheme(AppTheme.mainTavel);
+          }
+          resolve();
+        });
+      }),
+  );
 
   useStreamListener(bloc.tableDetailsOut, (id) => {
     if (storage.appType === AppType.TAVELORA) content.current?.changeTheme(AppTheme.mainPagOr);
-    openTableDetailsRef.current(id);
+    unawaited(openTableDetailsRef.current(id), 'HomeContent: ');
   });
 
   return (

@@ -19,6 +19,7 @@ function show(type: T, services: Service[] = []) {
       onSwitchToTavelora: jest.fn(),
       onContactUs: jest.fn(),
       onOpenBooking: jest.fn(),
+      onOpenTable: jest.fn(),
     }),
   );
 }

@@ -10,6 +10,7 @@ import { GeneralWidgetKeys } from '../common/widget_keys';
 import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';
 import { HomeReservationsScreens } from './reservations/home-reservations';
+import { PagorDashboardScreen } from '../pagor/tables/pagor_dashboard_screen';
 
 /** What the content screens are made with. */
 export interface ContentScreenDependencies {
@@ -21,6 +22,8 @@ export interface ContentScreenDependencies {
   onContactUs: () => void;
   /** A booking that the closing screen opens. */
   onOpenBooking: (order: ReservationItem) => void;
+  /** Opens a table's details above the home screen; completes when they close. */
+  onOpenTable: (orderUuid: string) => Promise<void>;
 }
 
 /** Makes the screen of one menu entry; it gets the selected item for the entry's extra data. */
@@ -81,9 +84,13 @@ export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
   [HomeMenuType.HELP]: pending(K.helpScreenKey, 'menu.contact_us'),
   [HomeMenuType.NONE]: pending(K.helpScreenKey, 'menu.contact_us'),
   [HomeMenuType.BLUETOOTH]: pending(K.bluetoothScreenKey, 'menu.settings'),
-  [HomeMenuType.PAGOR_DASHBOARD]: (_item, { appStorage }) =>
+  [HomeMenuType.PAGOR_DASHBOARD]: (_item, { appStorage, appService, onOpenTable }) =>
     ServiceListExtension.getService(appStorage.services, ServiceType.pagor)?.isActive ? (
-      <PendingScreen testID={K.pagorDashboardScreenKey} title="menu.dashboard" />
+      <PagorDashboardScreen
+        appStorage={appStorage}
+        appService={appService}
+        openTable={(table) => onOpenTable(table.order.uuid)}
+      />
     ) : (
       <PendingScreen testID={K.noServiceScreenKey} title="menu.dashboard" />
     ),
