@@ -85,8 +85,8 @@ describe('the pay-at-table stand-in', () => {
       const table = await details(row.order.uuid);
       const { basket, payments, paid } = table.orderDetails;
       expect(basket.length).toBeGreaterThan(0);
-      const guestBills = payments.reduce((sum, p) => sum + cents(p.paidForBill), 0);
-      expect(cents(row.order.paid)).toBeLessThanOrEqual(guestBills);
+      const guestTotals = payments.reduce((sum, p) => sum + cents(p.totalAmount), 0);
+      expect(cents(row.order.paid)).toBeLessThanOrEqual(guestTotals);
       expect(cents(paid)).toBeLessThanOrEqual(cents(row.order.paid));
       for (const payment of payments) expect(payment.remainingBillAmount).toBeGreaterThanOrEqual(0);
     }
@@ -127,7 +127,8 @@ describe('the pay-at-table stand-in', () => {
     expect([...days].sort()).toEqual([4, 5]);
     expect(first.totals).toEqual({
       total: rows.reduce((sum, r) => sum + cents(r.order.total), 0) / 100,
-      payWithPagor: rows.reduce((sum, r) => sum + cents(r.order.paid), 0) / 100,
+      payWithPagor:
+        rows.reduce((sum, r) => sum + cents(r.order.paid) - cents(r.order.tips), 0) / 100,
       tip: rows.reduce((sum, r) => sum + cents(r.order.tips), 0) / 100,
     });
   });

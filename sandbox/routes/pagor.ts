@@ -84,7 +84,14 @@ function listTables(world: PagorWorld, query: URLSearchParams): ApiAnswer {
         last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)),
       },
       ...(status === CLOSED
-        ? { totals: { total: sum('total'), payWithPagor: sum('paid'), tip: sum('tips') } }
+        ? {
+            totals: {
+              total: sum('total'),
+              // What guests paid for their bills; the app adds the tips for its paid total.
+              payWithPagor: cents(Math.round(sum('paid') * 100) - Math.round(sum('tips') * 100)),
+              tip: sum('tips'),
+            },
+          }
         : {}),
     },
   });

@@ -31,7 +31,7 @@ export function PagorPriceTextField({
   const caret = text.length - currencySymbol.length - 1;
 
   function onChangeText(typed: string) {
-    const next = nextCents(text, typed, currencySymbol, cents.current, capCents(maxValue));
+    const next = nextCents(text, typed, cents.current, capCents(maxValue));
     if (next !== undefined) cents.current = next;
     setShown({ text: tillText(cents.current, currencySymbol), version: shown.version + 1 });
     if (next !== undefined) onChanged?.(centsText(next));

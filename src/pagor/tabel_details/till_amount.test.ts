@@ -11,7 +11,7 @@ function type(keys: string[], cap: number, sign = '€'): string[] {
       key === '⌫'
         ? shown.slice(0, end - 1) + shown.slice(end)
         : shown.slice(0, end) + key + shown.slice(end);
-    cents = nextCents(shown, typed, sign, cents, capCents(cap)) ?? cents;
+    cents = nextCents(shown, typed, cents, capCents(cap)) ?? cents;
     texts.push(tillText(cents, sign));
   }
   return texts;
@@ -59,11 +59,24 @@ describe('the till-like amount field', () => {
     ['99999', 5000],
   ])('reads a paste of %j as the amount it spells', (paste, cents) => {
     const shown = tillText(0, '€');
-    expect(nextCents(shown, '0.00' + paste + ' €', '€', 0, 5000)).toBe(cents);
+    expect(nextCents(shown, '0.00' + paste + ' €', 0, 5000)).toBe(cents);
   });
 
   it.each(['ab', '1.2.3'])('ignores a paste of %j', (paste) => {
-    expect(nextCents(tillText(5, '€'), '0.05' + paste + ' €', '€', 5, 5000)).toBeUndefined();
+    expect(nextCents(tillText(5, '€'), '0.05' + paste + ' €', 5, 5000)).toBeUndefined();
+  });
+
+  it.each([
+    ['at the start', '5' + tillText(52, '€'), 525],
+    ['after the sign', tillText(52, '€') + '5', 525],
+    ['in the middle', '0.5' + '5' + '2 €', 525],
+  ])('takes a digit typed %s as the next digit on the right', (_name, typed, cents) => {
+    expect(nextCents(tillText(52, '€'), typed, 52, 5000)).toBe(cents);
+  });
+
+  it('drops the last digit whatever character was deleted', () => {
+    expect(nextCents(tillText(521, '€'), '5.21 ', 521, 5000)).toBe(52);
+    expect(nextCents(tillText(521, '€'), '.21 €', 521, 5000)).toBe(52);
   });
 
   it('works without a currency sign', () => {

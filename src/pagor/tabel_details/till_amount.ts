@@ -26,23 +26,37 @@ function pastedCents(text: string): number | undefined {
   return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0').slice(0, 2));
 }
 
+/** What a change did to a text: the characters it took out and the ones it put in their place. */
+function changeOf(before: string, after: string): { removed: string; inserted: string } {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end++;
+  }
+  return {
+    removed: before.slice(start, before.length - end),
+    inserted: after.slice(start, after.length - end),
+  };
+}
+
 /**
  * The amount after the field's text changed from `shown` to `typed`; none when the change is
- * not one the field takes (a letter, a point), which leaves the amount as it was.
+ * not one the field takes (a letter, a point), which leaves the amount as it was. Wherever the
+ * caret stood, a digit goes in on the right and a deletion drops the last digit, as on a till.
  */
 export function nextCents(
   shown: string,
   typed: string,
-  sign: string,
   cents: number,
   cap: number,
 ): number | undefined {
-  if (typed.length < shown.length) return Math.floor(cents / 10);
-  const suffix = ' ' + sign;
-  const body = (text: string) => (text.endsWith(suffix) ? text.slice(0, -suffix.length) : text);
-  const before = body(shown);
-  const after = body(typed);
-  const inserted = after.startsWith(before) ? after.slice(before.length) : after;
+  const { removed, inserted } = changeOf(shown, typed);
+  if (inserted === '') return removed === '' ? undefined : Math.floor(cents / 10);
   if (/^\d$/.test(inserted)) return Math.min(cents * 10 + Number(inserted), cap);
   if (inserted.length < 2) return undefined;
   const pasted = pastedCents(inserted);

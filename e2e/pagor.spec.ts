@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import account from '../sandbox/fixtures/account.json';
+import type { RecordedRequest } from '../sandbox/core';
+import { DoubleExtensions } from '../src/common/extensions/double_extensions';
+import { PagorTableDetails } from '../src/common/models/pagor/pagor_table_details';
+import { submitLogin } from './app';
+import { expect, test, type SandboxControl } from './fixtures';
+
+test.use({ locale: 'en-GB' });
+
+const money = (amount: number) => DoubleExtensions.priceWithCurrencyDescription(amount, '€');
+const tablesRequests = async (sandbox: SandboxControl) =>
+  (await sandbox.requests()).filter(
+    (r) => r.method === 'GET' && r.path.startsWith('pagor/orders?'),
+  );
+
+/** Logs in, switches to the pay-at-table product and waits for both lists of tables. */
+async function openDashboard(app: Page, width = 1280): Promise<void> {
+  await app.setViewportSize({ width: 400, height: 1000 });
+  await app.goto('/');
+  await submitLogin(app, account.email, account.password);
+  await app.getByTestId('toolbarMenuButtonKey').click();
+  await app.getByTestId('appSwitchbuttonKey').click();
+  await app.setViewportSize({ width, height: 1000 });
+  await expect(app.getByTestId('openedTablesListKey').getByTestId('tableRowKey0')).toBeVisible();
+  await expect(app.getByTestId('closedTablesListKey').getByTestId('tableRowKey0')).toBeVisible();
+}
+
+/** The details the stand-in sent for the last table the app opened, read as the app reads them. */
+async function shownDetails(sandbox: SandboxControl): Promise<PagorTableDetails> {
+  const asked = (await sandbox.requests()).filter((r) => /^pagor\/order\/[\w-]+$/.test(r.path));
+  const last: RecordedRequest = asked[asked.length - 1];
+  const answer = await fetch(sandbox.url + '/api/' + last.path, {
+    headers: { Authorization: last.headers['authorization'] },
+  });
+  return PagorTableDetails.fromJson(
+    ((await answer.json()) as { data: Record<string, unknown> }).data,
+  );
+}
+
+test('the dashboard shows open and closed tables and pages through them', async ({
+  app,
+  sandbox,
+}) => {
+  await openDashboard(app);
+  const open = app.getByTestId('openedTablesListKey');
+  await expect(open.locator('[data-testid^="tableRowKey"]')).toHaveCount(10);
+  const closedAsked = async () =>
+    (await tablesRequests(sandbox)).filter((r) => r.path.includes('statusIdx=150')).length;
+  const closedBefore = await closedAsked();
+  await open.getByTestId('pageNumberContainerKey2').click();
+  await expect(open.locator('[data-testid^="tableRowKey"]')).toHaveCount(3);
+  const paths = (await tablesRequests(sandbox)).map((r) => r.path);
+  expect(paths).toContain('pagor/orders?statusIdx=10&page=2');
+  // Paging one list leaves the other alone.
+  expect(await closedAsked()).toBe(closedBefore);
+});
+
+test('a table shows the amounts, the merged basket and the payments of the stand-in', async ({
+  app,
+  sandbox,
+}) => {
+  await openDashboard(app);
+  await app.getByTestId('closedTablesListKey').getByTestId('tableRowKey0').click();
+  await expect(app.getByTestId('orderDetailsItemsSectionKey')).toBeVisible();
+  const details = await shownDetails(sandbox);
+  const { orderDetails } = details;
+  await expect(app.getByTestId('orderDetailsTitleKey')).toHaveText(
+    'Table ' + details.tableNumber + ': payments',
+  );
+  const left = Math.max(0, DoubleExtensions.roundToCents(orderDetails.remainingAmount));
+  const order = money(orderDetails.total - orderDetails.tips);
+  const boxes = app.getByTestId('orderDetailsPriceWidgetKey');
+  if (left === 0) {
+    await expect(boxes).toHaveText([order + 'Order total']);
+  } else {
+    await expect(boxes).toHaveText([money(left) + 'Left to pay', order + 'Order total']);
+  }
+  await expect(app.locator('[data-testid^="paymentCardKey"]')).toHaveCount(
+    orderDetails.payments.length,
+  );
+  await expect(app.getByTestId('orderItemPrice')).toHaveText(
+    orderDetails.basket.map((line) => money(line.price)),
+  );
+  const merged = orderDetails.basket.find((line) => line.quantity > 1);
+  if (merged) {
+    await expect(app.getByTestId('orderDetailsItemKey' + merged.id)).toContainText(
+      'x' + merged.quantity + ' ' + merged.name,
+    );
+  }
+
+  // Coming back reloads both lists on their pages.
+  const before = (await tablesRequests(sandbox)).length;
+  await app.getByTestId('orderDetailsBackButtonKey').first().click();
+  await expect.poll(async () => (await tablesRequests(sandbox)).length).toBe(before + 2);
+});
+
+test('a partial refund is typed like a till and sent once, a full refund sends what is left', async ({
+  app,
+  sandbox,
+}) => {
+  await openDashboard(app);
+  await app.getByTestId('closedTablesListKey').getByTestId('tableRowKey0').click();
+  await expect(app.getByTestId('orderDetailsItemsSectionKey')).toBeVisible();
+  const refundable = app.locator('[data-testid^="paymentCardKey"]', {
+    has: app.getByTestId('paymentCellButtonKeyRefund'),
+  });
+  // Held by its key: once its panel opens, the card no longer matches the filter.
+  const card = app.getByTestId((await refundable.first().getAttribute('data-testid')) ?? '');
+  await card.getByTestId('paymentCellButtonKeyRefund').click();
+  await card.getByRole('radio', { name: 'Partial refund' }).click();
+  const food = card.getByLabel('Food & drinks');
+  const shown: string[] = [];
+  for (const digit of ['5', '2', '1']) {
+    await food.press(digit);
+    shown.push(await food.inputValue());
+  }
+  expect(shown).toEqual(['0.05 €', '0.52 €', '5.21 €']);
+  await card.getByTestId('refundButton').dblclick();
+  await expect(card.getByTestId('paymentCellButtonKeyRefunds requested')).toBeVisible();
+  const refunds = (await sandbox.requests()).filter(
+    (r) => r.method === 'POST' && r.path.endsWith('/refund'),
+  );
+  expect(refunds).toHaveLength(1);
+  expect(refunds[0].body).toEqual({ billAmount: '5.21', tipAmount: '0.0' });
+
+  // What is left of the same payment goes back in full.
+  const paymentId = /pagor\/order\/(\d+)\/refund/.exec(refunds[0].path)?.[1];
+  const left = (await shownDetails(sandbox)).orderDetails.payments.find((p) => p.id === paymentId);
+  await card.getByTestId('paymentCellButtonKeyRefund more').click();
+  await card.getByTestId('refundButton').click();
+  const asked = async () =>
+    (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/refund'));
+  await expect.poll(async () => (await asked()).length).toBe(2);
+  const full = (await asked())[1];
+  expect(full.path).toBe('pagor/order/' + paymentId + '/refund');
+  expect(full.body).toEqual({
+    billAmount: DoubleExtensions.doubleText(left!.remainingBillAmount),
+    tipAmount: DoubleExtensions.doubleText(left!.remainingTips),
+  });
+  expect(left!.remainingBillAmount).toBeGreaterThan(0);
+});
+
+test('the dashboard refreshes both lists every 60 seconds', async ({ app, sandbox }) => {
+  await app.clock.install();
+  await openDashboard(app);
+  const before = (await tablesRequests(sandbox)).length;
+  await app.clock.runFor(60_000);
+  await expect.poll(async () => (await tablesRequests(sandbox)).length).toBe(before + 2);
+});
