@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import { appInfo as platformAppInfo, type AppInfo } from '../platform/app_info';
 import type { AppStorage } from './app-storage';
-import { ApiError, isJsonMap, type JsonMap } from './models/api_error';
+import { ApiError } from './models/api_error';
+import { isJsonMap, type JsonMap } from './models/json';
 import { ContactData } from './models/contact_data';
 import { optionalMap } from './models/json_fields';
 import { Init } from './models/init';

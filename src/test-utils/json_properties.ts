@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { FormatError } from '../common/errors';
-import { isJsonMap } from '../common/models/api_error';
+import { isJsonMap } from '../common/models/json';
 import { JsonFieldError } from '../common/models/json_fields';
 
 type Path = (string | number)[];

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../common/models/api_error';
+import type { JsonMap } from '../common/models/json';
 import { SoundSettings } from '../common/models/sound_settings';
 import { FakeHttpClient, successBody, type FakeAnswer } from '../platform/http/fake_http_client';
 import type { HttpRequest } from '../platform/http/http_client';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../common/models/api_error';
+import type { JsonMap } from '../common/models/json';
 
 /** An accepted pick-up order as the platform sends it: one pizza with a topping. */
 export function orderJson(uuid: string, fields: JsonMap = {}): JsonMap {

@@ -1,6 +1,6 @@
 import { BehaviorStream } from '../common/bloc/streams';
 import { UIModel } from '../common/bloc/ui_model';
-import type { JsonMap } from '../common/models/api_error';
+import type { JsonMap } from '../common/models/json';
 import type { ServiceReservationPageType } from '../common/models/foreground_service/service_reservation_page_type';
 import { ReservationItem, type DineInTodayReservationType } from '../common/models/reservationItem';
 import { ReservationPage } from '../common/models/reservationPage';

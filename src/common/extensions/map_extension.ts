@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/api_error';
+import type { JsonMap } from '../models/json';
 
 /*
  * Tolerant readers of numbers in decoded JSON: every unexpected kind of value becomes 0.

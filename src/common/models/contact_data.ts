@@ -1,4 +1,4 @@
-import type { JsonMap } from './api_error';
+import type { JsonMap } from './json';
 import { optionalText, requiredMap } from './json_fields';
 
 /** The support contacts the platform sends with each session: WhatsApp and the support chat. */

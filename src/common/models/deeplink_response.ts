@@ -1,4 +1,4 @@
-import type { JsonMap } from './api_error';
+import type { JsonMap } from './json';
 import { optionalText } from './json_fields';
 
 /** What a deep link asks the app to do. */

@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns/parseISO';
-import { isJsonMap, type JsonMap } from './api_error';
+import { isJsonMap, type JsonMap } from './json';
 
 /*
  * Strict readers of the platform's JSON. A missing key or null gives the caller's default; a value

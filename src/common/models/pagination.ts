@@ -1,4 +1,4 @@
-import type { JsonMap } from './api_error';
+import type { JsonMap } from './json';
 import { optionalInt } from './json_fields';
 
 /** Page information of a list answer. */

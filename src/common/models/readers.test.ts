@@ -8,7 +8,8 @@ import {
   anyFieldValue,
 } from '../../test-utils/json_properties';
 import { orderJson, orderPageJson } from '../../test-utils/order_json';
-import { ApiError, type JsonMap } from './api_error';
+import { ApiError } from './api_error';
+import { type JsonMap } from './json';
 import { AppBanner } from './banner/app_banner';
 import { readSeenBanners } from './banner/seen_banners';
 import { BluetoothDevice } from './bluetooth/bluetooth_device';

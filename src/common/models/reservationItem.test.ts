@@ -1,5 +1,5 @@
 import { ReservationType } from './reservation_type';
-import type { JsonMap } from './api_error';
+import type { JsonMap } from './json';
 import { PaymentStatus, PaymentStatusExtension } from './delivery_item';
 import {
   BookingPricing,

@@ -1,6 +1,6 @@
 import { ReservationType } from './reservation_type';
 import { ServiceType } from './service';
-import type { JsonMap } from './api_error';
+import type { JsonMap } from './json';
 import { BookingPricing } from './booking_pricing';
 import { DateTimeExtension } from '../extensions/date_time_extension';
 import {

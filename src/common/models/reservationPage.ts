@@ -1,5 +1,5 @@
 import type { ReservationType } from './reservation_type';
-import { isJsonMap, jsonText } from './api_error';
+import { isJsonMap, jsonText } from './json';
 import { fieldTypeError, optionalDateTime, optionalInt, optionalList } from './json_fields';
 import { Pagination } from './pagination';
 import { ReservationItem, type DineInTodayReservationType } from './reservationItem';

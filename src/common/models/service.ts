@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../localizations';
-import { isJsonMap, jsonText, type JsonMap } from './api_error';
+import { isJsonMap, jsonText, type JsonMap } from './json';
 import { fieldTypeError, optionalMap } from './json_fields';
 
 /** The kinds of service a restaurant can sell through the platform; `pagor` is pay-at-table. */

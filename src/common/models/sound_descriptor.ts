@@ -1,4 +1,4 @@
-import type { JsonMap } from './api_error';
+import type { JsonMap } from './json';
 import { requiredText } from './json_fields';
 
 /** One order sound staff can choose; the file lives under "assets/". */

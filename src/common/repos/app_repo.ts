@@ -1,6 +1,6 @@
 import type { AppService } from '../app-service';
 import type { AppStorage } from '../app-storage';
-import { isJsonMap } from '../models/api_error';
+import { isJsonMap } from '../models/json';
 import { DeeplinkResponse } from '../models/deeplink_response';
 import { HTTPMethod, NetworkRequestBuilder } from '../services/network-service';
 

@@ -1,5 +1,5 @@
 import type { AppService } from '../app-service';
-import { isJsonMap } from '../models/api_error';
+import { isJsonMap } from '../models/json';
 import { AppBanner } from '../models/banner/app_banner';
 import { mapEntries, optionalList } from '../models/json_fields';
 import { NetworkRequestBuilder } from '../services/network-service';

@@ -1,6 +1,6 @@
 import type { AppService } from '../app-service';
 import type { AppStorage } from '../app-storage';
-import { isJsonMap, type JsonMap } from '../models/api_error';
+import { isJsonMap, type JsonMap } from '../models/json';
 import { Login } from '../models/login';
 import { Service } from '../models/service';
 import { SoundSettings } from '../models/sound_settings';

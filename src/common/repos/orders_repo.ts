@@ -1,6 +1,6 @@
 import type { AppService } from '../app-service';
 import { DateTimeExtension } from '../extensions/date_time_extension';
-import { isJsonMap } from '../models/api_error';
+import { isJsonMap } from '../models/json';
 import { fieldTypeError } from '../models/json_fields';
 import { ServiceReservationPageType } from '../models/foreground_service/service_reservation_page_type';
 import { NewCount } from '../models/new_count';

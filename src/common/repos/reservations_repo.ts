@@ -1,7 +1,7 @@
 import { HomeReservationsPath, type TimeFrame } from '../models/home_reservations_path';
 import type { ReservationType } from '../models/reservation_type';
 import type { AppService } from '../app-service';
-import { isJsonMap, type JsonMap } from '../models/api_error';
+import { isJsonMap, type JsonMap } from '../models/json';
 import { fieldTypeError, optionalDateTime } from '../models/json_fields';
 import { DineInTodayReservationType, ReservationItem } from '../models/reservationItem';
 import { ReservationPage } from '../models/reservationPage';

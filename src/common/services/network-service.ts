@@ -1,6 +1,7 @@
 import type { HttpClient } from '../../platform/http';
 import { FormatError } from '../errors';
-import { ApiError, isJsonMap } from '../models/api_error';
+import { ApiError } from '../models/api_error';
+import { isJsonMap } from '../models/json';
 import { textOf, type NetworkRequestBuilder, type ValueMap } from './network_request';
 import { logRequest, logStatus } from './request_log';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../models/api_error';
+import { isJsonMap, type JsonMap } from '../models/json';
 import type { PersistanceService } from '../services/persistance-service';
 
 /** The stored form of the keys that carry the enumeration's name. */

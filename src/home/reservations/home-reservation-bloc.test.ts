@@ -4,7 +4,7 @@ import { OperationState } from '../../common/bloc/ui_model';
 import { StateError } from '../../common/errors';
 import { AppLocalizations } from '../../common/localizations';
 import { PosPrintResult } from '../../common/models/bluetooth/bluetooth_enums';
-import type { JsonMap } from '../../common/models/api_error';
+import type { JsonMap } from '../../common/models/json';
 import { Currency } from '../../common/models/currency';
 import type { ReservationListReloadDescriptor } from '../../common/models/delivery/order_list_reload_descriptor';
 import {

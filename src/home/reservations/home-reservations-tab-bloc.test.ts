@@ -2,7 +2,7 @@ import { waitUntil } from '../../test-utils/wait';
 import type { Observable } from 'rxjs';
 import { OperationState, type UIModel } from '../../common/bloc/ui_model';
 import { DateRange } from '../../common/date_picker/date_range';
-import type { JsonMap } from '../../common/models/api_error';
+import type { JsonMap } from '../../common/models/json';
 import type { ReservationListReloadDescriptor } from '../../common/models/delivery/order_list_reload_descriptor';
 import { ServiceReservationPageType } from '../../common/models/foreground_service/service_reservation_page_type';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';

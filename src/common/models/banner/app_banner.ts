@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../localizations';
-import { isJsonMap, type JsonMap } from '../api_error';
+import { isJsonMap, type JsonMap } from '../json';
 import { mapEntries, optionalBool, optionalInt, optionalList, optionalText } from '../json_fields';
 import { DeeplinkResponse } from '../deeplink_response';
 import { BannerButton, BannerButtonType, BannerLink } from './banner_link';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../api_error';
+import type { JsonMap } from '../json';
 import { optionalMap, optionalText } from '../json_fields';
 import { DeeplinkResponse } from '../deeplink_response';
 

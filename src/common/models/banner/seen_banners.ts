@@ -1,4 +1,4 @@
-import { isJsonMap } from '../api_error';
+import { isJsonMap } from '../json';
 import type { AppBanner } from './app_banner';
 
 /** How many showings each banner has left, by its id written as decimal text: {"17": 2}. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../api_error';
+import type { JsonMap } from '../json';
 import { optionalBool, optionalInt, optionalText } from '../json_fields';
 
 /** One Bluetooth device as the printer plug-in reports it. */

@@ -1,5 +1,5 @@
 import { MapExtension } from '../../extensions/map_extension';
-import type { JsonMap } from '../api_error';
+import type { JsonMap } from '../json';
 import {
   fieldTypeError,
   mapEntries,

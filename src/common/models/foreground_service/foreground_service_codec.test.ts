@@ -1,7 +1,8 @@
 import { restaurantDay } from '../../../../sandbox/fixtures/restaurant_day';
 import { ReservationType } from '../reservation_type';
 import { ConnectionError, StateError } from '../../errors';
-import { ApiError, type JsonMap } from '../api_error';
+import { ApiError } from '../api_error';
+import { type JsonMap } from '../json';
 import { ReservationListReloadDescriptor } from '../delivery/order_list_reload_descriptor';
 import { NewCount } from '../new_count';
 import { Pagination } from '../pagination';

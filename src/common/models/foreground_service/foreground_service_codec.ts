@@ -1,6 +1,7 @@
 import { ReservationType } from '../reservation_type';
 import { ConnectionError, FormatError, StateError } from '../../errors';
-import { ApiError, isJsonMap, type JsonMap } from '../api_error';
+import { ApiError } from '../api_error';
+import { isJsonMap, type JsonMap } from '../json';
 import { ReservationListReloadDescriptor } from '../delivery/order_list_reload_descriptor';
 import {
   fieldTypeError,

@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns/parseISO';
-import type { JsonMap } from '../api_error';
+import type { JsonMap } from '../json';
 import { mapEntries, optionalList, optionalText } from '../json_fields';
 
 /*

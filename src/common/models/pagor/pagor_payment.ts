@@ -1,6 +1,6 @@
 import { DoubleExtensions } from '../../extensions/double_extensions';
 import { MapExtension } from '../../extensions/map_extension';
-import type { JsonMap } from '../api_error';
+import type { JsonMap } from '../json';
 import { optionalBool, optionalMap, optionalText, requiredMap, requiredText } from '../json_fields';
 import { entriesOf, textOr, timeOf } from './pagor_fields';
 import {

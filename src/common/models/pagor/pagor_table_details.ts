@@ -1,5 +1,5 @@
 import { MapExtension } from '../../extensions/map_extension';
-import type { JsonMap } from '../api_error';
+import type { JsonMap } from '../json';
 import { mapEntries, requiredList, requiredText } from '../json_fields';
 import { textForm, textOr, timeOf } from './pagor_fields';
 import { PagorOrderItem, PagorOrderItemListExtension } from './pagor_order_item';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../api_error';
+import type { JsonMap } from '../json';
 import { MapExtension } from '../../extensions/map_extension';
 import { textOr } from './pagor_fields';
 

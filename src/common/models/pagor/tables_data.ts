@@ -1,5 +1,5 @@
 import { MapExtension } from '../../extensions/map_extension';
-import type { JsonMap } from '../api_error';
+import type { JsonMap } from '../json';
 import { mapEntries, optionalMap, requiredList, requiredMap, requiredText } from '../json_fields';
 import { Pagination } from '../pagination';
 import { entriesOf, textForm, textOr, timeOf } from './pagor_fields';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../models/api_error';
+import { isJsonMap, type JsonMap } from '../../models/json';
 import { fieldTypeError } from '../../models/json_fields';
 
 /** The data of a pay-at-table answer, which is always an object. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppLocalizations } from '../../../common/localizations';
-import type { JsonMap } from '../../../common/models/api_error';
+import type { JsonMap } from '../../../common/models/json';
 import { PaperSize } from '../../../common/models/bluetooth/paper_size';
 import { Restaurant } from '../../../common/models/login';
 import { ReservationItem } from '../../../common/models/reservationItem';

@@ -1,4 +1,4 @@
-import { jsonText } from './api_error';
+import { jsonText } from './json';
 import { parseReal } from './json_fields';
 
 const awkward = JSON.parse('{"toString":"","valueOf":1}') as unknown;
