@@ -7,7 +7,7 @@ import {
   type Route,
   type SandboxState,
 } from '../core';
-import { addMinutes, endOfDay } from 'date-fns';
+import { addMinutes, endOfDay, min } from 'date-fns';
 import {
   DELIVERY,
   Dice,
@@ -122,7 +122,8 @@ function newOrder(state: SandboxState, body: Json, now: Date): WireOrder {
   const order =
     kind === 'dine-in'
       ? reservation(dice, {
-          at: addMinutes(now, 120),
+          // A table for later today, also late in the evening.
+          at: min([addMinutes(now, 120), endOfDay(now)]),
           status: 'CONFIRMED',
           viewed: false,
           editable: true,

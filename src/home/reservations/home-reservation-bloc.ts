@@ -14,6 +14,7 @@ import {
   type ReservationItem,
 } from '../../common/models/reservationItem';
 import type { SoundSettings } from '../../common/models/sound_settings';
+import { links } from '../../platform/links';
 import { ReservationsRepo } from '../../common/repos/reservations_repo';
 import type { NewOrdersFeed } from './new_orders_feed';
 import { OrderServices } from './order_services';
@@ -113,6 +114,17 @@ export abstract class HomeReservationBaseBloc extends BlocDispose {
       this.onReload(new ReservationListReloadDescriptor(this.item.reservationType, false));
     } catch (error: unknown) {
       this.publish(UIModel.error(error));
+    }
+  }
+
+  /** Calls the guest; an order without a phone number calls nobody. */
+  async callCustomer(): Promise<void> {
+    const phone = (this.item.phone ?? '').trim();
+    if (phone === '') return;
+    try {
+      await links.open('tel://' + phone);
+    } catch (error: unknown) {
+      console.log('Calling the guest failed: ' + String(error));
     }
   }
 

@@ -19,7 +19,9 @@ import {
 } from './home-reservations-tab-state';
 import { NoOrderWidget } from './no_order_widget';
 import { ReservationListItem } from './reservation_list_item';
-import { ReservationTypeExtension } from '../../common/models/reservation_type';
+import { ReservationType, ReservationTypeExtension } from '../../common/models/reservation_type';
+import { CardShowType } from '../../common/models/reservationItem';
+import { HomeReservation } from './cards/home_reservation';
 
 /** A tab may start a load only while it is not already loading one. */
 export function mayFetch(bloc: HomeReservationsTabBlocBase): boolean {
@@ -81,6 +83,36 @@ function Reload({ bloc, withButton }: { bloc: HomeReservationsTabBlocBase; withB
   );
 }
 
+/**
+ * The card of one order of a tab. An order that an action moved to another list leaves the tab
+ * at once, before the tab reloads.
+ */
+function ReservationCard({
+  bloc,
+  tabType,
+}: {
+  bloc: HomeReservationBloc;
+  tabType: ReservationType;
+}) {
+  useStream(bloc.result);
+  const type = bloc.item.reservationType;
+  if (!ReservationTypeExtension.isDeliveryReservation(type)) {
+    return (
+      <HomeReservation
+        bloc={bloc}
+        onCardTap={() => {
+          if (type === ReservationType.dineInUpcomingNextDays && !bloc.item.viewed) {
+            void bloc.reservationViewed();
+          }
+        }}
+        onPeopleTap={() => void bloc.toggleFlip(CardShowType.cardNumberOfPeople)}
+        onFlip={(face) => void bloc.toggleFlip(face)}
+      />
+    );
+  }
+  return type === tabType ? <ReservationListItem bloc={bloc} /> : null;
+}
+
 /** One order tab but today's dine-in list: its orders, paged on as staff scroll down. */
 export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc }) {
   const theme = useAppTheme();
@@ -107,7 +139,9 @@ export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc })
       style={styles.list}
       data={state.blocs as HomeReservationBloc[]}
       keyExtractor={(card) => card.item.uuid}
-      renderItem={({ item: card }) => <ReservationListItem bloc={card} />}
+      renderItem={({ item: card }) => (
+        <ReservationCard bloc={card} tabType={bloc.filter.path.reservationType} />
+      )}
       onEndReached={() => fetchReservations({ loadMore: true })}
       onEndReachedThreshold={0}
       ListFooterComponent={state.fetching ? <BottomLoader /> : null}

@@ -119,7 +119,7 @@ describe('the order lists screen', () => {
   it('on a large screen shows every tab side by side', async () => {
     setWindowSize(1300);
     show(HomeReservationsScreens.dineInHistory);
-    await waitUntil(() => expect(screen.getAllByText('KITCHEN1')).toHaveLength(2));
+    await waitUntil(() => expect(screen.getAllByTestId('reservationCardo-1')).toHaveLength(2));
     expect(screen.getByText(en['home.reservations.past.last'])).toBeTruthy();
     expect(screen.queryByText(en['home.reservations.tabs.hint'])).toBeNull();
   });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStream } from '../../common/bloc/use_stream';
 import { useLocalizations } from '../../common/localizations';
 import { ReservationStatusExtension } from '../../common/models/reservationItem';
+import { cardFrame } from './cards/card_frame';
 import type { HomeReservationBloc } from './home-reservation-bloc';
 
 /** One order of a list: its code, its guest and its status. */
@@ -13,7 +14,7 @@ export function ReservationListItem({ bloc }: { bloc: HomeReservationBloc }) {
     'home.reservation.status.' + ReservationStatusExtension.value(item.status),
   );
   return (
-    <View style={styles.card}>
+    <View style={[cardFrame, styles.card]}>
       <Text style={styles.code}>{item.shortCode}</Text>
       <Text style={styles.name}>{item.fullName}</Text>
       <Text style={styles.status}>{status ?? ''}</Text>
@@ -22,14 +23,7 @@ export function ReservationListItem({ bloc }: { bloc: HomeReservationBloc }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 15,
-    minHeight: 90,
-  },
+  card: { padding: 15, minHeight: 90 },
   code: { fontSize: 16, fontWeight: '700', color: '#101010' },
   name: { fontSize: 14, color: '#101010', marginTop: 4 },
   status: { fontSize: 12, color: '#606060', marginTop: 4 },

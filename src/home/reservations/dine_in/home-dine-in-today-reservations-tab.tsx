@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useStream } from '../../../common/bloc/use_stream';
-import { DineInTodayReservationType } from '../../../common/models/reservationItem';
+import { CardShowType, DineInTodayReservationType } from '../../../common/models/reservationItem';
 import { useLocalizations } from '../../../common/localizations';
 import { useAppTheme } from '../../../common/theme';
 import { Button } from '../../../common/widgets/buttons';
@@ -22,7 +22,7 @@ import {
   HomeReservationReadyState,
 } from '../home-reservations-tab-state';
 import { NoOrderWidget } from '../no_order_widget';
-import { ReservationListItem } from '../reservation_list_item';
+import { HomeReservation } from '../cards/home_reservation';
 import type { HomeDineInReservationsTabBloc } from './home-dine-in-reservations-today-tab-bloc';
 
 /** Today's dine-in list: the reservations already begun above those still to come. */
@@ -85,7 +85,14 @@ export function HomeDineInTodayReservationsTab({ bloc }: { bloc: HomeDineInReser
         const lastBegun = isPast(card) && !isPast(next);
         return (
           <View>
-            <ReservationListItem bloc={card} />
+            <HomeReservation
+              bloc={card}
+              onCardTap={() => {
+                if (!card.item.viewed) void card.reservationViewed();
+              }}
+              onPeopleTap={() => void card.toggleFlip(CardShowType.cardNumberOfPeople)}
+              onFlip={(face) => void card.toggleFlip(face)}
+            />
             {lastBegun ? <View style={styles.divider} /> : null}
             {lastBegun && next === undefined ? <NoOrderWidget text={empty} /> : null}
           </View>

@@ -1,0 +1,53 @@
+import type { Locator, Page } from '@playwright/test';
+import en from '../assets/localizations/en.json';
+import account from '../sandbox/fixtures/account.json';
+import { submitLogin } from './app';
+import { expect, test } from './fixtures';
+
+test.use({ locale: 'en-US' });
+
+async function openUpcomingReservations(app: Page): Promise<void> {
+  await app.setViewportSize({ width: 400, height: 900 });
+  await app.goto('/');
+  await submitLogin(app, account.email, account.password);
+  await app.getByTestId('toolbarMenuButtonKey').click();
+  await app.getByTestId('navigationMenuEntryKeymenu.reservations.upcoming').click();
+  await expect(app.getByTestId('reservationUpcomingScreenKey')).toBeVisible();
+}
+
+/** Scrolls the list down until `target` is drawn, as staff would look for it. */
+async function scrollTo(app: Page, target: Locator): Promise<void> {
+  await app.getByTestId('reservationUpcomingScreenKey').hover();
+  for (let turn = 0; turn < 10 && (await target.count()) === 0; turn++) {
+    await app.mouse.wheel(0, 600);
+    await app.waitForTimeout(100);
+  }
+}
+
+test('a new reservation of today rings its bell above the time it is booked for', async ({
+  app,
+}) => {
+  await openUpcomingReservations(app);
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+  const layer = app.getByTestId('newOrderLayer').filter({ has: app.getByTestId('newOrderBell') });
+  await scrollTo(app, layer);
+  await expect(layer.first()).toBeAttached();
+  await expect(layer.first()).toContainText(
+    new RegExp('^' + en['home.reservations.upcoming.today'].toUpperCase() + ' - \\d\\d:\\d\\d$'),
+  );
+});
+
+test('a new reservation of the next days, whose sound is off, shows the new label and its day', async ({
+  app,
+}) => {
+  await openUpcomingReservations(app);
+  await app
+    .getByRole('tab', { name: new RegExp(en['home.reservations.upcoming.next_days']) })
+    .click();
+  const layer = app.getByTestId('newOrderLayer');
+  await scrollTo(app, layer);
+  await expect(layer.first()).toBeAttached();
+  await expect(layer.first().getByTestId('newOrderBell')).toHaveCount(0);
+  await expect(layer.first()).toContainText(en['home.delivery.upcoming.new'].toUpperCase());
+  await expect(layer.first()).toContainText(/In \d+ days/);
+});

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+const INK = '#101010';
+
+/** The small drawings of the order cards, 24 × 24 units, in one colour. */
+function Icon({
+  size = 18,
+  label,
+  children,
+}: {
+  size?: number;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessibilityLabel={label}>
+      {children}
+    </Svg>
+  );
+}
+
+const line = {
+  stroke: INK,
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+export const PeopleIcon = () => (
+  <Icon label="guests">
+    <Circle cx={9} cy={8} r={3} {...line} />
+    <Path d="M3 20c0-3 3-5 6-5s6 2 6 5M16 5a3 3 0 0 1 0 6M18 15c2 1 3 3 3 5" {...line} />
+  </Icon>
+);
+
+export const ClockIcon = () => (
+  <Icon label="time">
+    <Circle cx={12} cy={12} r={9} {...line} />
+    <Path d="M12 7v5l3 2" {...line} />
+  </Icon>
+);
+
+export const VoucherIcon = () => (
+  <Icon label="discount">
+    <Rect x={3} y={6} width={18} height={12} rx={2} {...line} />
+    <Path d="M9 15l6-6M9.5 9.5h0M14.5 14.5h0" {...line} />
+  </Icon>
+);
+
+export const SurpriseIcon = ({ golden }: { golden: boolean }) => (
+  <Icon label={golden ? 'golden surprise' : 'surprise'}>
+    <Rect x={4} y={10} width={16} height={10} {...line} fill={golden ? '#F7B500' : 'none'} />
+    <Path d="M3 7h18v3H3zM12 7v13M12 7c-2-4-6-3-5 0M12 7c2-4 6-3 5 0" {...line} />
+  </Icon>
+);
+
+export const CallIcon = () => (
+  <Icon size={24} label="call">
+    <Path
+      d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z"
+      {...line}
+    />
+  </Icon>
+);
+
+export const QuestionIcon = () => (
+  <Icon size={24} label="details">
+    <Circle cx={12} cy={12} r={9} {...line} />
+    <Path d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7M12 17h0" {...line} />
+  </Icon>
+);
+
+export const CloseIcon = () => (
+  <Icon size={16} label="close">
+    <Path d="M6 6l12 12M18 6L6 18" {...line} />
+  </Icon>
+);

@@ -1,0 +1,321 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OperationState } from '../../../common/bloc/ui_model';
+import { useStream } from '../../../common/bloc/use_stream';
+import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
+import { useLocalizations } from '../../../common/localizations';
+import { CardShowType, type ReservationItem } from '../../../common/models/reservationItem';
+import { useAppTheme } from '../../../common/theme';
+import { LoadingIndicator } from '../../../common/widgets/loading_indicator';
+import { ShrinkToFitText, useShrinkGroup } from '../../../common/widgets/shrink_to_fit_text';
+import type { HomeReservationBloc } from '../home-reservation-bloc';
+import { HomeReservationAccept } from './home_reservation_accept';
+import {
+  CallIcon,
+  ClockIcon,
+  CloseIcon,
+  PeopleIcon,
+  QuestionIcon,
+  SurpriseIcon,
+  VoucherIcon,
+} from './card_icons';
+import { cardFrame } from './card_frame';
+import { NewOrderBellWidget } from './new_order_bell_widget';
+import {
+  couponBackText,
+  couponValueText,
+  hasBegunToday,
+  newOrderLayer,
+  parseOrderDay,
+  peopleText,
+  shortName,
+  statusColors,
+  statusText,
+  timeBadgeText,
+} from './reservation_card_texts';
+
+export interface HomeReservationProps {
+  bloc: HomeReservationBloc;
+  onCardTap?: () => void;
+  onPeopleTap?: () => void;
+  onFlip?: (face: CardShowType) => void;
+}
+
+/** The card of one dine-in reservation: its information, its details and the guests who came. */
+export function HomeReservation(props: HomeReservationProps) {
+  const { bloc } = props;
+  useStream(bloc.result);
+  const item = bloc.item;
+  return (
+    <View style={[cardFrame, styles.card]} testID={'reservationCard' + item.uuid}>
+      {item.cardShowType === CardShowType.cardDescription ? (
+        <DescriptionFace {...props} item={item} />
+      ) : item.cardShowType === CardShowType.cardNumberOfPeople ? (
+        <GuestFace {...props} item={item} />
+      ) : (
+        <InformationFace {...props} item={item} />
+      )}
+    </View>
+  );
+}
+
+type FaceProps = HomeReservationProps & { item: ReservationItem };
+
+function InformationFace({ bloc, item, onCardTap, onPeopleTap, onFlip }: FaceProps) {
+  const theme = useAppTheme();
+  const localizations = useLocalizations();
+  const group = useShrinkGroup();
+  const editable = item.isEditable === true;
+  const begun = hasBegunToday(item);
+  const layer = begun && !editable ? 'none' : newOrderLayer(item, bloc.soundSettings);
+  const colors = statusColors(item.status, theme.primaryColor);
+  const loading = bloc.currentState.state === OperationState.loading;
+  const value = (text: string) => (
+    <ShrinkToFitText group={group} text={text} minFontSize={12} style={styles.value} />
+  );
+  return (
+    <View>
+      <Pressable onPress={onCardTap} disabled={!onCardTap}>
+        <View style={styles.header}>
+          <View style={styles.headerSide}>
+            {(item.phone ?? '').trim() !== '' && editable && onPeopleTap ? (
+              <Pressable role="button" onPress={() => void bloc.callCustomer()}>
+                <CallIcon />
+              </Pressable>
+            ) : null}
+          </View>
+          <ShrinkToFitText
+            text={shortName(item)}
+            minFontSize={12}
+            style={styles.name}
+            containerStyle={styles.nameBox}
+          />
+          <View style={styles.headerSide}>
+            {onFlip ? (
+              <Pressable role="button" onPress={() => onFlip(CardShowType.cardDescription)}>
+                <QuestionIcon />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.values}>
+          <View style={styles.entry}>
+            <PeopleIcon />
+            {value(peopleText(item))}
+          </View>
+          <View style={styles.entry}>
+            <ClockIcon />
+            {value(item.hour ?? '')}
+          </View>
+          <View style={styles.entry}>
+            <VoucherIcon />
+            {value(item.discount ?? '')}
+          </View>
+          {item.surpriseLabelKey !== '' ? (
+            <View style={styles.entry}>
+              <SurpriseIcon golden={item.isGoldenSurprise} />
+              {value(localizations?.translate('delivery.yes') ?? '')}
+            </View>
+          ) : null}
+          {item.couponValue !== 0 ? (
+            <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
+              <Text numberOfLines={1} style={styles.chipText}>
+                {couponValueText(item, bloc.currencySymbol) +
+                  ' ' +
+                  (localizations?.translate('home.reservation.coupon.drinks') ?? '')}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {begun && editable ? (
+          <View pointerEvents="none" style={[styles.past, styles.pastTop]} />
+        ) : null}
+      </Pressable>
+      {onPeopleTap ? (
+        loading ? (
+          <LoadingIndicator />
+        ) : (
+          <Pressable
+            role="button"
+            style={[styles.action, { backgroundColor: colors.bar }]}
+            onPress={() => (editable ? onPeopleTap() : onFlip?.(CardShowType.cardDescription))}
+          >
+            <Text style={[styles.actionText, { color: colors.text }]}>
+              {statusText(item, localizations)}
+            </Text>
+          </Pressable>
+        )
+      ) : null}
+      {begun && !editable ? (
+        <View pointerEvents="none" style={[styles.past, styles.pastAll]} />
+      ) : null}
+      {layer !== 'none' ? <NewOrderLayer item={item} layer={layer} onTap={onCardTap} /> : null}
+    </View>
+  );
+}
+
+function NewOrderLayer({
+  item,
+  layer,
+  onTap,
+}: {
+  item: ReservationItem;
+  layer: 'bell' | 'label';
+  onTap?: () => void;
+}) {
+  const theme = useAppTheme();
+  const localizations = useLocalizations();
+  return (
+    <Pressable testID="newOrderLayer" style={styles.layer} onPress={onTap}>
+      {layer === 'bell' ? (
+        <NewOrderBellWidget />
+      ) : (
+        <Text style={styles.newLabel}>
+          {(localizations?.translate('home.delivery.upcoming.new') ?? '').toUpperCase()}
+        </Text>
+      )}
+      <View style={[styles.timeBadge, { backgroundColor: theme.primaryColor }]}>
+        <Text style={styles.timeBadgeText}>{timeBadgeText(item, localizations)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function CloseButton({ onFlip }: { onFlip?: (face: CardShowType) => void }) {
+  return (
+    <Pressable role="button" style={styles.close} onPress={() => onFlip?.(CardShowType.cardInfo)}>
+      <CloseIcon />
+    </Pressable>
+  );
+}
+
+function DescriptionFace({ bloc, item, onFlip }: FaceProps) {
+  const localizations = useLocalizations();
+  const theme = useAppTheme();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const day = parseOrderDay(item.day);
+  const pair = (key: string, value: string) => (
+    <Text key={key} style={styles.pair}>
+      {t(key)}
+      <Text style={styles.bold}>{value}</Text>
+    </Text>
+  );
+  const phone = (item.phone ?? '').trim();
+  return (
+    <View style={[styles.face, { backgroundColor: theme.backgroundColor }]}>
+      <Text style={[styles.bold, styles.title]}>
+        {shortName(item) + ' - ' + t('home.reservation.code.dine_in') + ' ' + item.shortCode}
+      </Text>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          {pair('home.reservation.person', String(item.noOfPeopleOriginal))}
+          {pair('home.reservation.hour', item.hour ?? '')}
+          {pair('home.reservation.day', day ? DateTimeExtension.appDateFormat(day) : '-')}
+        </View>
+        <View style={styles.column}>
+          {pair('home.reservation.discount', item.discount ?? '')}
+          {item.couponValue !== 0
+            ? pair('home.reservation.drinkbonus', couponBackText(item, bloc.currencySymbol))
+            : null}
+          {item.surpriseLabelKey !== ''
+            ? pair('home.reservation.surprise', t('home.reservation.surprise.value'))
+            : null}
+        </View>
+      </View>
+      <Pressable onPress={() => void bloc.callCustomer()}>
+        <Text style={styles.pair}>
+          {t('home.reservation.phone_number')}
+          <Text style={[styles.bold, styles.underline]}>{phone}</Text>
+        </Text>
+      </Pressable>
+      <CloseButton onFlip={onFlip} />
+    </View>
+  );
+}
+
+function GuestFace({ bloc, item, onFlip }: FaceProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.face, { backgroundColor: theme.backgroundColor }]}>
+      <HomeReservationAccept
+        originalPeople={item.noOfPeopleOriginal}
+        onSelected={(people) => {
+          bloc.updatePeople(people).then(
+            () => onFlip?.(CardShowType.cardInfo),
+            // The bloc publishes the failure; the card stays on this face.
+            () => undefined,
+          );
+        }}
+      />
+      <CloseButton onFlip={onFlip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { minHeight: 195 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  headerSide: { width: 30, alignItems: 'center' },
+  nameBox: { flex: 1 },
+  name: { fontSize: 21, fontWeight: '700', textAlign: 'center', color: '#101010' },
+  values: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 10,
+    paddingBottom: 15,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  value: { fontSize: 16, fontWeight: '700', color: '#101010' },
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  action: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  actionText: { fontWeight: '700', fontSize: 14 },
+  past: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    backgroundColor: 'rgba(128, 128, 128, 0.5)',
+  },
+  pastTop: { bottom: 0, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  pastAll: { bottom: 0, borderRadius: 10 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(16, 16, 16, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  newLabel: { color: '#FFFFFF', fontWeight: '800', fontSize: 40 },
+  timeBadge: { width: 250, height: 38, alignItems: 'center', justifyContent: 'center' },
+  timeBadgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  face: { padding: 15, minHeight: 195 },
+  title: { fontSize: 16, marginBottom: 10, marginRight: 30 },
+  columns: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  column: { flex: 1, gap: 4 },
+  pair: { fontSize: 14, color: '#101010' },
+  bold: { fontWeight: '700', color: '#101010' },
+  underline: { textDecorationLine: 'underline' },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
