@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../../assets/localizations/en.json';
 import { AppLocalizations } from '../../../common/localizations';
-import type { JsonMap } from '../../../common/models/api_error';
+import type { JsonMap } from '../../../common/models/json';
 import { Currency } from '../../../common/models/currency';
 import {
   CardShowType,
