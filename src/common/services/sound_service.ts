@@ -7,13 +7,17 @@ export class SoundService {
 
   constructor(readonly player: SoundPlayer = soundPlayer) {}
 
+  private static nextPlayer: SoundPlayer | undefined = undefined;
+
   static get instance(): SoundService {
-    SoundService.current ??= new SoundService();
+    SoundService.current ??= new SoundService(SoundService.nextPlayer);
     return SoundService.current;
   }
 
-  static reset(): void {
+  /** Forgets the instance; the next one plays through `player` when one is given. */
+  static reset(player?: SoundPlayer): void {
     SoundService.current = undefined;
+    SoundService.nextPlayer = player;
   }
 
   /** Stops what plays, then loops the sound until stopped. */
