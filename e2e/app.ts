@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import account from '../sandbox/fixtures/account.json';
 
 export const SESSION_PATH = 'session/vendor/init/page';
 
@@ -18,4 +19,17 @@ export async function submitLogin(app: Page, email: string, password: string): P
 export async function storedPreference(app: Page, key: string): Promise<unknown> {
   const raw = await app.evaluate((name) => window.localStorage.getItem(name), key);
   return raw === null ? undefined : (JSON.parse(raw) as unknown);
+}
+
+/** Logs in through the login screen (remember-me is on) and waits for the home screen. */
+export async function logIn(app: Page, width = 400): Promise<void> {
+  await app.setViewportSize({ width, height: 900 });
+  await app.goto('/');
+  await submitLogin(app, account.email, account.password);
+  await expect(app.getByTestId('toolbarKey')).toBeVisible();
+}
+
+export async function openMenu(app: Page): Promise<void> {
+  await app.getByTestId('toolbarMenuButtonKey').click();
+  await expect(app.getByTestId('navigationCloseButtonKey')).toBeInViewport();
 }

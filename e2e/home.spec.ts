@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import de from '../assets/localizations/de.json';
 import en from '../assets/localizations/en.json';
 import account from '../sandbox/fixtures/account.json';
-import { SESSION_PATH, storedPreference, submitLogin } from './app';
+import { logIn, openMenu, SESSION_PATH, storedPreference, submitLogin } from './app';
 import { expect, test } from './fixtures';
 
 // A device set to German: the platform's session then speaks German too.
@@ -12,19 +12,6 @@ const LOGOUT_PATH = 'vendor/auth/logout';
 
 async function preference(app: Page, name: string): Promise<unknown> {
   return storedPreference(app, '_PersistanceKey.' + name);
-}
-
-/** Logs in through the login screen (remember-me is on) and waits for the home screen. */
-async function logIn(app: Page, width = 400): Promise<void> {
-  await app.setViewportSize({ width, height: 900 });
-  await app.goto('/');
-  await submitLogin(app, account.email, account.password);
-  await expect(app.getByTestId('toolbarKey')).toBeVisible();
-}
-
-async function openMenu(app: Page): Promise<void> {
-  await app.getByTestId('toolbarMenuButtonKey').click();
-  await expect(app.getByTestId('navigationCloseButtonKey')).toBeInViewport();
 }
 
 /** The menu's entries and group headers as they stand, top to bottom. */

@@ -1,6 +1,7 @@
 import type { Feature } from '../core';
 import { authFeature } from './auth';
 import { bannersFeature } from './banners';
+import { invoicesFeature } from './invoices';
 import { logoutFeature } from './logout';
 import { sessionFeature } from './session';
 import { ordersFeature } from './orders';
@@ -18,4 +19,5 @@ export const features: Feature[] = [
   servicesFeature,
   pagorFeature,
   bannersFeature,
+  invoicesFeature,
 ];

@@ -50,7 +50,7 @@ function services(query: URLSearchParams): number[] | undefined {
   });
 }
 
-function day(query: URLSearchParams, key: string): Date | undefined {
+export function day(query: URLSearchParams, key: string): Date | undefined {
   const text = query.get(key);
   if (text === null) return undefined;
   const date = parse(text, 'dd-MM-yyyy', new Date());
@@ -60,7 +60,7 @@ function day(query: URLSearchParams, key: string): Date | undefined {
   return date;
 }
 
-function page(query: URLSearchParams): number {
+export function page(query: URLSearchParams): number {
   const text = query.get('page') ?? '1';
   if (!/^[1-9]\d*$/.test(text)) throw new BadQuery('The page must be a positive whole number.');
   return Number(text);

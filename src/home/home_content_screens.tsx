@@ -7,6 +7,7 @@ import type { ReservationItem } from '../common/models/reservationItem';
 import { ServiceListExtension, ServiceType } from '../common/models/service';
 import { useAppTheme } from '../common/theme';
 import { GeneralWidgetKeys } from '../common/widget_keys';
+import { HomeInvoices } from './invoices/invoices-screen';
 import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';
 import { HomeReservationsScreens } from './reservations/home-reservations';
@@ -78,8 +79,8 @@ export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
       testID: K.orderPastScreenKey,
     }),
   [HomeMenuType.CLOSE_RESTAURANT]: pending(K.closeRestaurantScreenKey, 'menu.close_restaurant'),
-  [HomeMenuType.INVOICES]: pending(K.invoicesScreenKey, 'menu.invoices'),
-  [HomeMenuType.PAGOR_ACCOUNTING]: pending(K.invoicesScreenKey, 'menu.invoices'),
+  [HomeMenuType.INVOICES]: (_item, dependencies) => <HomeInvoices {...dependencies} />,
+  [HomeMenuType.PAGOR_ACCOUNTING]: (_item, dependencies) => <HomeInvoices {...dependencies} />,
   [HomeMenuType.LEGEND]: pending(K.legendScreenKey, 'menu.legend'),
   [HomeMenuType.HELP]: pending(K.helpScreenKey, 'menu.contact_us'),
   [HomeMenuType.NONE]: pending(K.helpScreenKey, 'menu.contact_us'),

@@ -18,6 +18,8 @@ import { ContactData } from './contact_data';
 import { DeeplinkResponse } from './deeplink_response';
 import { BookingItem } from './delivery/booking_item';
 import { Init } from './init';
+import { Invoice } from './invoice/invoice';
+import { InvoicePage } from './invoice/invoice_page';
 import { Login } from './login';
 import { NewCount } from './new_count';
 import { Pagination } from './pagination';
@@ -105,6 +107,16 @@ const readers: [string, (json: JsonMap) => unknown, JsonMap][] = [
     'Login',
     Login.fromJSON,
     { restaurant_id: 7, email: 'e', name: 'n', remember_me: true, restaurant: { name: 'r' } },
+  ],
+  [
+    'Invoice',
+    Invoice.fromJson,
+    { id: 4, media: { file_name: 'f.pdf', size: 10, url: 'https://docs.test/f.pdf' } },
+  ],
+  [
+    'InvoicePage',
+    InvoicePage.fromJSON,
+    { invoices: { paginate: { page: 1, last_page: 2 }, list: [{ id: 1, media: { url: 'u' } }] } },
   ],
   [
     'NewCount',

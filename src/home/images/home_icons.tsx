@@ -114,3 +114,14 @@ export function AppSwapIcon(props: AppImageProps) {
     </LineIcon>
   );
 }
+
+/** A sheet with a folded corner and lines of text: an invoice. */
+export function InvoiceIcon(props: AppImageProps) {
+  return (
+    <LineIcon {...props}>
+      {(color) => (
+        <Path d="M6 3 H14 L19 8 V21 H6 Z M14 3 V8 H19 M9 12 H16 M9 16 H16" {...stroke(color)} />
+      )}
+    </LineIcon>
+  );
+}

@@ -1,0 +1,74 @@
+/**
+ * @jest-environment node
+ */
+import { sandboxForTests } from '../testing';
+import { invoices } from './invoices';
+
+const stand = sandboxForTests();
+
+interface InvoicesAnswer {
+  invoices: {
+    paginate: { total: number; page: number; last_page: number };
+    list: { id: number; media: { file_name: string; url: string } }[];
+  };
+}
+
+async function ask(query: string) {
+  const { status, body } = await stand.call('GET', 'vendor/invoices?' + query);
+  return { status, data: body['data'] as unknown as InvoicesAnswer };
+}
+
+describe('the invoices of the stand-in', () => {
+  beforeEach(() => {
+    invoices(stand.sandbox.state).splice(
+      0,
+      Infinity,
+      ...[1, 2, 3].flatMap((month) =>
+        [5, 20].map((dayOfMonth) => ({
+          id: month * 100 + dayOfMonth,
+          createdAt: new Date(2024, month - 1, dayOfMonth, 12),
+          fileName: `R-${month}-${dayOfMonth}.pdf`,
+        })),
+      ),
+    );
+  });
+
+  it('answers the invoices of a range newest first, with document addresses on its host', async () => {
+    const { status, data } = await ask(
+      'page=1&order[dir]=desc&order[by]=created_at&timeFrame[from]=20-01-2024&timeFrame[to]=05-03-2024',
+    );
+    expect(status).toBe(200);
+    expect(data.invoices.list.map((entry) => entry.media.file_name)).toEqual([
+      'R-3-5.pdf',
+      'R-2-20.pdf',
+      'R-2-5.pdf',
+      'R-1-20.pdf',
+    ]);
+    expect(data.invoices.list[0].media.url).toBe(
+      stand.sandbox.url + '/documents/invoices/R-3-5.pdf',
+    );
+    expect(data.invoices.paginate).toMatchObject({ total: 4, page: 1, last_page: 1 });
+  });
+
+  it('pages by ten', async () => {
+    const more = Array.from({ length: 14 }, (_, index) => ({
+      id: index,
+      createdAt: new Date(2023, 0, index + 1),
+      fileName: 'old-' + index + '.pdf',
+    }));
+    invoices(stand.sandbox.state).push(...more);
+    const { data } = await ask('page=2&order[dir]=desc');
+    expect(data.invoices.paginate).toMatchObject({ total: 20, page: 2, last_page: 2 });
+    expect(data.invoices.list).toHaveLength(10);
+    expect(data.invoices.list[9].media.file_name).toBe('old-0.pdf');
+  });
+
+  it.each(['timeFrame[from]=2024-01-01', 'page=0'])('refuses the query %s', async (query) => {
+    expect((await ask(query)).status).toBe(422);
+  });
+
+  it('asks for a session', async () => {
+    const { status } = await stand.call('GET', 'vendor/invoices?page=1', undefined, 'forged');
+    expect(status).toBe(401);
+  });
+});

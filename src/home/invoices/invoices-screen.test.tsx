@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import en from '../../../assets/localizations/en.json';
+import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
+import type { HttpRequest } from '../../platform/http/http_client';
+import { links } from '../../platform/links';
+import {
+  answerAfterSession,
+  makeTestAppService,
+  TEST_BASE_URL,
+} from '../../test-utils/app_context';
+import { renderWithApp } from '../../test-utils/render';
+import { waitUntil } from '../../test-utils/wait';
+import { HomeInvoices } from './invoices-screen';
+
+const invoice = (name: string, url = 'https://docs.test/' + name) => ({
+  id: 1,
+  media: { file_name: name, size: 10, url },
+});
+
+const pageOf = (list: unknown[], page = 1, last = 1) =>
+  FakeHttpClient.json(
+    200,
+    successBody({ invoices: { paginate: { total: 9, page, last_page: last }, list } }),
+  );
+
+function show(answer: (request: HttpRequest) => ReturnType<FakeHttpClient['answer']>) {
+  const { appService, storage, http } = makeTestAppService();
+  answerAfterSession(http, answer);
+  renderWithApp(<HomeInvoices appService={appService} appStorage={storage} />);
+  const invoiceRequests = () =>
+    http.requests
+      .map((request) => request.url.slice(TEST_BASE_URL.length))
+      .filter((url) => url.startsWith('vendor/invoices'));
+  return { invoiceRequests };
+}
+
+describe('HomeInvoicesScreen', () => {
+  it('lists the invoices of the last two years, newest first', async () => {
+    const { invoiceRequests } = show(() => pageOf([invoice('R-2.pdf'), invoice('R-1.pdf')]));
+    expect(await screen.findByText('R-2.pdf')).toBeVisible();
+    expect(screen.getByText('R-1.pdf')).toBeVisible();
+    expect(invoiceRequests()).toEqual([
+      expect.stringMatching(
+        /^vendor\/invoices\?page=1&order\[dir\]=desc&order\[by\]=created_at&timeFrame\[from\]=\d\d-\d\d-\d{4}&timeFrame\[to\]=\d\d-\d\d-\d{4}$/,
+      ),
+    ]);
+  });
+
+  it('says so when the range has no invoices', async () => {
+    show(() => pageOf([]));
+    expect(await screen.findByText(en['home.invoices.empty'])).toBeVisible();
+    expect(screen.queryByText(en['home.reservations.refresh'])).toBeNull();
+  });
+
+  it('offers a retry after a failed load, which brings the list', async () => {
+    let fail = true;
+    const { invoiceRequests } = show(() =>
+      fail
+        ? FakeHttpClient.json(500, { message: 'down', errorNo: 500 })
+        : pageOf([invoice('R.pdf')]),
+    );
+    expect(await screen.findByText(en['home.reservations.error'])).toBeVisible();
+    fail = false;
+    fireEvent.press(screen.getByText(en['home.reservations.refresh']));
+    expect(await screen.findByText('R.pdf')).toBeVisible();
+    expect(invoiceRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['opens a web document', 'https://docs.test/R.pdf', true],
+    ['shows an error for a link that is no web address', 'javascript:alert(1)', false],
+  ])('%s', async (_name, url, opens) => {
+    const open = jest.spyOn(links, 'open').mockResolvedValue(true);
+    show(() => pageOf([invoice('R.pdf', url)]));
+    fireEvent.press(await screen.findByText('R.pdf'));
+    if (opens) await waitUntil(() => expect(open).toHaveBeenCalledWith(url));
+    else {
+      expect(await screen.findByText(en['home.reservations.error'])).toBeVisible();
+      expect(open).not.toHaveBeenCalled();
+    }
+  });
+});
