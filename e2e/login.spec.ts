@@ -1,6 +1,6 @@
 import de from '../assets/localizations/de.json';
 import account from '../sandbox/fixtures/account.json';
-import { SESSION_PATH, storedPreference, submitLogin } from './app';
+import { SESSION_PATH, inputOf, storedPreference, submitLogin } from './app';
 import { expect, test } from './fixtures';
 
 // A German browser: the stand-in's session answers in the device's language.
@@ -79,4 +79,32 @@ test('a login without network says so', async ({ app, sandbox }) => {
   await submitLogin(app, account.email, account.password);
   await expect(app.getByText(texts['login.no_internet'])).toBeVisible();
   await expect(app.getByTestId('loginButtonKey')).toBeEnabled();
+});
+
+test('Enter in the password field while a login runs sends no second login', async ({ app }) => {
+  const sent: string[] = [];
+  const held: (() => Promise<void>)[] = [];
+  await app.route('**/api/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    sent.push(path);
+    if (path.endsWith(LOGIN_PATH)) held.push(() => route.continue());
+    else await route.continue();
+  });
+  await app.goto('/');
+  const password = inputOf(app, 'passwordInputFieldKey');
+  await inputOf(app, 'emailInputFieldKey').fill(account.email);
+  await password.fill(account.password);
+  const before = sent.length;
+  await password.press('Enter');
+  await expect.poll(() => held.length).toBe(1);
+  await password.press('Enter');
+  await password.press('Enter');
+  // A request of the page's own after the presses: whatever they sent is on its way before it.
+  await app.evaluate(() => fetch('/api/vendor/none').catch(() => undefined));
+  await expect.poll(() => sent.at(-1)).toBe('/api/vendor/none');
+
+  await held[0]();
+  await expect(app.getByTestId('toolbarKey')).toBeVisible();
+  expect(sent.slice(before, -1)).toEqual(['/api/' + SESSION_PATH, '/api/' + LOGIN_PATH]);
+  expect(held).toHaveLength(1);
 });

@@ -127,3 +127,30 @@ test('an expired link over the splash of a logged-in start stays when home opens
   await expect(message).toHaveCount(0);
   await expect(app.getByTestId('toolbarKey')).toBeVisible();
 });
+
+test('the reset form shows, and sends, the passwords it holds after its layout switched', async ({
+  app,
+  sandbox,
+}) => {
+  await app.setViewportSize({ width: 1280, height: 800 });
+  await app.goto('/h/' + account.reset_hash);
+  const newPassword = app.getByPlaceholder(texts['reset_password.new_password'], { exact: true });
+  const confirmation = app.getByPlaceholder(texts['reset_password.confirm_password'], {
+    exact: true,
+  });
+  await newPassword.fill('Sonne123');
+  await confirmation.fill('Sonne124');
+
+  await app.setViewportSize({ width: 600, height: 900 });
+  await expect(newPassword).toHaveValue('Sonne123');
+  await expect(confirmation).toHaveValue('Sonne124');
+  await confirmation.fill('Sonne123');
+  await app.getByRole('button', { name: texts['reset_password.change_password'] }).click();
+  await expect(app.getByTestId('loginAfterResetTitleKey')).toBeVisible();
+  const changes = (await sandbox.requests()).filter(
+    (request) => request.path === 'vendor/auth/password-reset/change',
+  );
+  expect(changes.map((request) => request.body)).toEqual([
+    { hash: account.reset_hash, password: 'Sonne123', re_password: 'Sonne123' },
+  ]);
+});

@@ -86,16 +86,19 @@ export function SlideInFromRight({ testID, children }: { testID?: string; childr
 
 export interface FormPasswordInputProps extends Omit<
   AppPasswordInputTextProps,
-  'hide' | 'onVisibilityToggle' | 'onChanged'
+  'hide' | 'onVisibilityToggle' | 'onChanged' | 'initialText'
 > {
-  field: { readonly hide: boolean };
+  field: { readonly text: string; readonly hide: boolean };
   onToggle: () => void;
   onChange: (text: string) => void;
   /** Draws the form again after a change: it reads the bloc's fields directly. */
   redraw: () => void;
 }
 
-/** A password field of a login form, wired to its bloc's field. */
+/**
+ * A password field of a login form, wired to its bloc's field. A field made again (the layout
+ * switched) shows the text its bloc holds, which is what a submit sends.
+ */
 export function FormPasswordInput({
   field,
   onToggle,
@@ -106,6 +109,7 @@ export function FormPasswordInput({
   return (
     <AppPasswordInputText
       {...input}
+      initialText={field.text}
       hide={field.hide}
       onVisibilityToggle={() => {
         onToggle();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { settle } from '../test-utils/wait';
 import en from '../../assets/localizations/en.json';
 import { GeneralWidgetKeys } from '../common/widget_keys';
@@ -8,6 +8,7 @@ import {
   answerAfterSession,
   fakeAppContext,
   formFields,
+  holdRequests,
   isSessionStart,
 } from '../test-utils/app_context';
 import { renderWithApp } from '../test-utils/render';
@@ -186,6 +187,26 @@ describe('LoginScreen', () => {
     expect(input(GeneralWidgetKeys.emailInputFieldKey)).toHaveDisplayValue(EMAIL);
     expect(input(GeneralWidgetKeys.passwordInputFieldKey)).toHaveDisplayValue('secret');
     expect(button()).toBeEnabled();
+  });
+
+  it('sends one login at a time, whichever control submits', async () => {
+    const { http, logins, onFinish } = setUp();
+    const held = holdRequests(http, (request) => !isSessionStart(request));
+    type(GeneralWidgetKeys.emailInputFieldKey, EMAIL);
+    type(GeneralWidgetKeys.passwordInputFieldKey, 'secret');
+    await act(async () =>
+      fireEvent(input(GeneralWidgetKeys.passwordInputFieldKey), 'submitEditing'),
+    );
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () =>
+      fireEvent(input(GeneralWidgetKeys.passwordInputFieldKey), 'submitEditing'),
+    );
+    await act(async () => fireEvent.press(button()));
+
+    await act(async () => held[0]());
+    await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
+    expect(held).toHaveLength(1);
+    expect(logins()).toHaveLength(1);
   });
 
   it('opens the forgot-password dialog from its link', () => {

@@ -93,7 +93,6 @@ export function LoginScreen({
           testID={GeneralWidgetKeys.passwordInputFieldKey}
           focusRef={passwordFocus}
           hint={translate('login.password.sample')}
-          initialText={loginBloc.password.text}
           field={loginBloc.password}
           errorText={errorText(password.data?.error)}
           onToggle={loginBloc.hidePassword}

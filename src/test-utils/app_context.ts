@@ -82,3 +82,17 @@ export function answerAfterSession(
 export function formFields(request: HttpRequest): [string, string][] {
   return [...new URLSearchParams(request.body ?? '')];
 }
+
+/**
+ * Holds the requests that `matches` picks until the test releases them, each then sent on as
+ * usual: a request in flight for as long as a test needs.
+ */
+export function holdRequests(http: FakeHttpClient, matches: (request: HttpRequest) => boolean) {
+  const held: (() => void)[] = [];
+  const send = http.send.bind(http);
+  http.send = (request) =>
+    matches(request)
+      ? new Promise((resolve, reject) => held.push(() => send(request).then(resolve, reject)))
+      : send(request);
+  return held;
+}

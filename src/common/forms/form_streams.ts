@@ -60,7 +60,8 @@ export function formButtonState<S, A, B>(
 }
 
 /**
- * The submit step of a form: the action state is loading while `request` runs. When the platform
+ * The submit step of a form: the action state is loading while `request` runs, and a submit
+ * while it is loading (the keyboard's action beside the button) sends nothing. When the platform
  * answers with an error, the action is ready again and the field `refused` names is marked; any
  * other failure makes it ready again and fails the result, for the screen to show. True when the
  * request went through.
@@ -70,6 +71,7 @@ export async function submitForm<S, F>(
   refused: { field: BehaviorStream<F>; mark: (field: F) => F },
   request: () => Promise<void>,
 ): Promise<boolean> {
+  if (action.state.value === action.loading) return false;
   action.state.add(action.loading);
   try {
     await request();

@@ -1,5 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
-import { answerAfterSession, fakeAppContext, formFields } from '../../test-utils/app_context';
+import {
+  answerAfterSession,
+  fakeAppContext,
+  formFields,
+  holdRequests,
+} from '../../test-utils/app_context';
 import { ForgotPasswordPopUpBloc, ForgotPasswordState } from './forgot_password_popup_bloc';
 
 function setUp(answer: ReturnType<FakeHttpClient['answer']>) {
@@ -47,5 +53,22 @@ describe('ForgotPasswordPopUpBloc.forgotPassword', () => {
     expect(loading).toEqual([]);
     expect(bloc.email.error).toBe(error);
     expect(bloc.emailOut.hasValue).toBe(text !== undefined);
+  });
+
+  it('asks once while a request runs, however often it is submitted', async () => {
+    const { bloc, http, loading } = setUp(FakeHttpClient.json(200, successBody()));
+    const held = holdRequests(http, () => true);
+    bloc.updateEmail('staff@trattoria.example');
+    const first = bloc.forgotPassword();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await bloc.forgotPassword();
+    await bloc.forgotPassword();
+
+    expect(held).toHaveLength(1);
+    held[0]();
+    await first;
+    expect(http.requests).toHaveLength(1);
+    expect(loading).toEqual([true, false]);
+    expect(bloc.stateOut.value).toBe(ForgotPasswordState.emailSent);
   });
 });

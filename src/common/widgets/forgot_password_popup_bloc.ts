@@ -42,8 +42,12 @@ export class ForgotPasswordPopUpBloc extends BlocDispose {
     this.emailInput.showErrorIfInvalid();
   };
 
-  /** Asks for a reset link; a rejected address and a failed connection look the same to staff. */
+  /**
+   * Asks for a reset link, one request at a time; a rejected address and a failed connection look
+   * the same to staff.
+   */
   async forgotPassword(): Promise<void> {
+    if (this.loadingOut.value === true) return;
     const text = this.email.text;
     if (!isValidEmail(text)) {
       this.emailInput.showErrorIfInvalid();

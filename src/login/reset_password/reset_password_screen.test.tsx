@@ -1,7 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import en from '../../../assets/localizations/en.json';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
-import { answerAfterSession, fakeAppContext, formFields } from '../../test-utils/app_context';
+import {
+  answerAfterSession,
+  fakeAppContext,
+  formFields,
+  holdRequests,
+} from '../../test-utils/app_context';
 import { renderWithApp } from '../../test-utils/render';
 import { ResetPasswordBloc } from './reset_password_bloc';
 import { ResetPasswordScreen } from './reset_password_screen';
@@ -45,5 +50,34 @@ describe('ResetPasswordScreen', () => {
       ],
     ]);
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the passwords its bloc holds when it is made again, so the enabled button sends what is seen', () => {
+    const context = fakeAppContext();
+    const bloc = new ResetPasswordBloc(context.appService, context.appStorage, jest.fn());
+    const first = renderWithApp(<ResetPasswordScreen hash="the-hash" resetPasswordBloc={bloc} />);
+    fireEvent.changeText(newPassword(), 'abcdef');
+    fireEvent.changeText(confirmation(), 'abcdeg');
+    first.unmount();
+
+    renderWithApp(<ResetPasswordScreen hash="the-hash" resetPasswordBloc={bloc} />);
+    expect(newPassword()).toHaveDisplayValue('abcdef');
+    expect(confirmation()).toHaveDisplayValue('abcdeg');
+    expect(changeButton()).toBeEnabled();
+  });
+
+  it('sends one change at a time, whichever control submits', async () => {
+    const { http } = setUp();
+    const held = holdRequests(http, (request) => request.url.endsWith('/change'));
+    fireEvent.changeText(newPassword(), 'abcdef');
+    fireEvent.changeText(confirmation(), 'abcdef');
+    await act(async () => fireEvent.press(changeButton()));
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => fireEvent(confirmation(), 'submitEditing'));
+    await act(async () => fireEvent(confirmation(), 'submitEditing'));
+
+    await act(async () => held[0]());
+    expect(http.requests.filter((request) => request.url.endsWith('/change'))).toHaveLength(1);
+    expect(held).toHaveLength(1);
   });
 });
