@@ -222,13 +222,19 @@ describe('AppStorage getters', () => {
     expect(await makeTestStorage(preferences).storage.isAutomaticPrintingOn()).toBe(on);
   });
 
-  it('read the number of copies, 1 when none is stored', async () => {
+  it.each([
+    ['nothing', undefined, 1, false],
+    ['"2"', '2', 2, false],
+    ['" 3 "', ' 3 ', 3, false],
+    ['"two"', 'two', 1, true],
+    ['"2.5"', '2.5', 1, true],
+    ['an empty text', '', 1, true],
+  ])('read the number of copies stored as %s', async (_name, stored, copies, logged) => {
     const { storage, preferences } = makeTestStorage();
-    expect(await storage.nrOfCopies()).toBe(1);
-    preferences.seed('NR_OF_COPIES_KEY', '2');
-    expect(await storage.nrOfCopies()).toBe(2);
-    preferences.seed('NR_OF_COPIES_KEY', 'two');
-    await expect(storage.nrOfCopies()).rejects.toThrow('two');
+    if (stored !== undefined) preferences.seed('NR_OF_COPIES_KEY', stored);
+    expect(await storage.nrOfCopies()).toBe(copies);
+    const line = 'AppStorage: NR_OF_COPIES_KEY is unreadable and is read as missing';
+    expect(jest.mocked(console.log).mock.calls.some(([text]) => text === line)).toBe(logged);
   });
 
   it('leave services, currency and the push token out of the store', async () => {

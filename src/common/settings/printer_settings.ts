@@ -1,4 +1,3 @@
-import { FormatError } from '../errors';
 import { BluetoothDevice } from '../models/bluetooth/bluetooth_device';
 import { PaperSize } from '../models/bluetooth/paper_size';
 import { PrinterBluetooth } from '../models/bluetooth/printer_bluetooth';
@@ -68,12 +67,16 @@ export class PrinterSettings extends SettingStore {
     return size === '3' ? PaperSize.mm80 : PaperSize.mm58;
   }
 
+  /** An unreadable number reads as missing: one bad value must not stop automatic printing. */
   async nrOfCopies(): Promise<number> {
     const text = await this.persistanceService.getValue(PrinterSettingKeys.NR_OF_COPIES, 'string');
     if (text === undefined) return PrinterSettingDefaults.nrOfCopies;
     const copies = parseInteger(text);
-    if (copies === undefined) throw new FormatError('Number of copies: ' + text);
-    return copies;
+    if (copies !== undefined) return copies;
+    console.log(
+      'AppStorage: ' + PrinterSettingKeys.NR_OF_COPIES + ' is unreadable and is read as missing',
+    );
+    return PrinterSettingDefaults.nrOfCopies;
   }
 
   async isAutomaticPrintingOn(): Promise<boolean> {
