@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { waitUntil } from './test-utils/wait';
 import en from '../assets/localizations/en.json';
 import { AppContext } from './common/app-context';
 import { Root } from './root';
@@ -30,7 +31,7 @@ describe('Root', () => {
     fireEvent.press(screen.getByText(en['start.retry']));
 
     expect(await screen.findByText('the app')).toBeTruthy();
-    await waitFor(() => expect(mockMain).toHaveBeenCalledTimes(2));
+    await waitUntil(() => expect(mockMain).toHaveBeenCalledTimes(2));
     expect(screen.queryByText(en['start.retry'])).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { settle } from '../test-utils/wait';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { settle, waitUntil } from '../test-utils/wait';
 import en from '../../assets/localizations/en.json';
 import { GeneralWidgetKeys } from '../common/widget_keys';
 import { FakeHttpClient, successBody } from '../platform/http/fake_http_client';
@@ -197,14 +197,14 @@ describe('LoginScreen', () => {
     await act(async () =>
       fireEvent(input(GeneralWidgetKeys.passwordInputFieldKey), 'submitEditing'),
     );
-    await waitFor(() => expect(held).toHaveLength(1));
+    await waitUntil(() => expect(held).toHaveLength(1));
     await act(async () =>
       fireEvent(input(GeneralWidgetKeys.passwordInputFieldKey), 'submitEditing'),
     );
     await act(async () => fireEvent.press(button()));
 
     await act(async () => held[0]());
-    await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(onFinish).toHaveBeenCalledTimes(1));
     expect(held).toHaveLength(1);
     expect(logins()).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
-import { waitFor } from '@testing-library/react-native';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
+import { waitUntil } from '../../test-utils/wait';
 import {
   answerAfterSession,
   fakeAppContext,
@@ -60,7 +60,7 @@ describe('ForgotPasswordPopUpBloc.forgotPassword', () => {
     const held = holdRequests(http, () => true);
     bloc.updateEmail('staff@trattoria.example');
     const first = bloc.forgotPassword();
-    await waitFor(() => expect(held).toHaveLength(1));
+    await waitUntil(() => expect(held).toHaveLength(1));
     await bloc.forgotPassword();
     await bloc.forgotPassword();
 

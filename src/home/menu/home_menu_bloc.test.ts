@@ -9,7 +9,6 @@ import {
   NotificationData,
 } from '../../common/services/local_notifications_service';
 import { NetworkRequestBuilder } from '../../common/services/network-service';
-import { waitFor } from '@testing-library/react-native';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
 import { fakeAppContext } from '../../test-utils/app_context';
 import { HomeReservationsPath } from '../../common/models/home_reservations_path';
@@ -288,7 +287,7 @@ describe('HomeMenuBloc logout', () => {
         ? answer
         : FakeHttpClient.json(200, { status: 'success', data: { token: 'fresh' } });
     await made.bloc.logout();
-    await waitFor(() => expect(made.http.requests).toHaveLength(1));
+    await waitUntil(() => expect(made.http.requests).toHaveLength(1));
     await settle();
 
     expect(made.http.requests[0].url).toBe('https://api.test/' + LOGOUT_PATH);

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { waitUntil } from '../../test-utils/wait';
 import en from '../../../assets/localizations/en.json';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
 import {
@@ -72,7 +73,7 @@ describe('ResetPasswordScreen', () => {
     fireEvent.changeText(newPassword(), 'abcdef');
     fireEvent.changeText(confirmation(), 'abcdef');
     await act(async () => fireEvent.press(changeButton()));
-    await waitFor(() => expect(held).toHaveLength(1));
+    await waitUntil(() => expect(held).toHaveLength(1));
     await act(async () => fireEvent(confirmation(), 'submitEditing'));
     await act(async () => fireEvent(confirmation(), 'submitEditing'));
 
