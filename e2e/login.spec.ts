@@ -103,8 +103,9 @@ test('Enter in the password field while a login runs sends no second login', asy
   await app.evaluate(() => fetch('/api/vendor/none').catch(() => undefined));
   await expect.poll(() => sent.at(-1)).toBe('/api/vendor/none');
 
+  expect(sent.slice(before, -1)).toEqual(['/api/' + SESSION_PATH, '/api/' + LOGIN_PATH]);
+
   await held[0]();
   await expect(app.getByTestId('toolbarKey')).toBeVisible();
-  expect(sent.slice(before, -1)).toEqual(['/api/' + SESSION_PATH, '/api/' + LOGIN_PATH]);
   expect(held).toHaveLength(1);
 });
