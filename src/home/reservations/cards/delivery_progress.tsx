@@ -1,0 +1,276 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
+import { useLocalizations } from '../../../common/localizations';
+import { ReservationStatus, type ReservationItem } from '../../../common/models/reservationItem';
+import { ReservationType } from '../../../common/models/reservation_type';
+import { ServiceType } from '../../../common/models/service';
+import { useAppTheme } from '../../../common/theme';
+import { AppButton } from '../../../common/widgets/buttons';
+import { DeliveryReservationEditAction } from '../home-reservation-bloc';
+import {
+  delayInSeconds,
+  finishTimeInSeconds,
+  formattedTime,
+  progressLabelKey,
+} from './delivery_progress_texts';
+
+const SIZE = 90;
+const RADIUS = 44;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** A thin ring over white, filled counter-clockwise to `fraction`. */
+function StaticProgressWidget({ color, fraction }: { color: string; fraction: number }) {
+  const filled = Math.min(1, Math.max(0, fraction));
+  return (
+    <Svg width={SIZE} height={SIZE} style={styles.mirrored}>
+      <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} fill="#FFFFFF" />
+      <Circle
+        cx={SIZE / 2}
+        cy={SIZE / 2}
+        r={RADIUS}
+        fill="none"
+        stroke={color}
+        strokeWidth={1}
+        strokeDasharray={[CIRCUMFERENCE * filled, CIRCUMFERENCE]}
+        transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+      />
+    </Svg>
+  );
+}
+
+/** A value read from the clock once a second for as long as the ring is shown. */
+function useTicking(read: () => number, running: boolean): number {
+  const [value, setValue] = useState(read);
+  const latest = useRef(read);
+  latest.current = read;
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setValue(latest.current()), 1_000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return value;
+}
+
+function RingCentre({ value, color }: { value: number; color: string }) {
+  const localizations = useLocalizations();
+  return (
+    <View style={styles.centre}>
+      <Text style={[styles.number, { color }]}>{formattedTime(value)}</Text>
+      <Text style={styles.unit}>{localizations?.translate(progressLabelKey(value)) ?? ''}</Text>
+    </View>
+  );
+}
+
+/** Counts down to the finish time; once at 0, runs `onEnd` on the next tick, once. */
+function ProgressWidget({
+  item,
+  finish,
+  onEnd,
+}: {
+  item: ReservationItem;
+  finish: Date;
+  onEnd?: () => void;
+}) {
+  const theme = useAppTheme();
+  const [value, setValue] = useState(() => finishTimeInSeconds(item, finish));
+  // Read afresh from the clock at every tick, so a late tick catches up instead of drifting.
+  const ticking = useRef({ value, endPending: value >= 1 });
+  const latestOnEnd = useRef(onEnd);
+  latestOnEnd.current = onEnd;
+  useEffect(() => {
+    if (ticking.current.value === 0 && !ticking.current.endPending) return;
+    const timer = setInterval(() => {
+      const now = ticking.current;
+      if (now.value !== 0) {
+        now.value = finishTimeInSeconds(item, finish);
+        setValue(now.value);
+      } else if (now.endPending) {
+        now.endPending = false;
+        latestOnEnd.current?.();
+      }
+    }, 1_000);
+    return () => clearInterval(timer);
+  }, [item, finish]);
+  const total = item.cookingTimeInSeconds;
+  return (
+    <View style={styles.ring}>
+      <StaticProgressWidget color={theme.primaryColor} fraction={total === 0 ? 1 : value / total} />
+      <RingCentre value={value} color={theme.textTheme.titleLarge.color ?? '#101010'} />
+    </View>
+  );
+}
+
+/** The red ring of a late order, counting the lateness up. */
+function ProgressDelayWidget({ item, finish }: { item: ReservationItem; finish: Date }) {
+  const theme = useAppTheme();
+  const localizations = useLocalizations();
+  const value = useTicking(() => delayInSeconds(item, finish), true);
+  return (
+    <View style={styles.ring}>
+      <StaticProgressWidget color={theme.errorColor} fraction={1} />
+      <RingCentre
+        value={value}
+        color={value > 0 ? theme.errorColor : (theme.textTheme.titleLarge.color ?? '#101010')}
+      />
+      <View style={[styles.late, { backgroundColor: theme.errorColor }]}>
+        <Text style={styles.lateText}>{localizations?.translate('delivery.is_late') ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface DeliveryProgressProps {
+  finish: Date;
+  item: ReservationItem;
+  onEnd?: () => void;
+  onEditAction?: (action: DeliveryReservationEditAction) => void;
+  cardMode: boolean;
+}
+
+/** Where a delivery or pick-up order stands against its finish time. */
+export function DeliveryProgress({
+  finish,
+  item,
+  onEnd,
+  onEditAction,
+  cardMode,
+}: DeliveryProgressProps) {
+  if (!item.isProgressDisplayed) return null;
+  const ringShown = !item.isPreOrder && item.reservationType !== ReservationType.deliveryCompleted;
+  return (
+    <View style={styles.block}>
+      {cardMode ? null : <ProgressLabel item={item} />}
+      <View style={styles.row}>
+        {ringShown ? (
+          <View style={styles.share}>
+            {item.isDeliveringOrDelivered ? (
+              <Text style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+            ) : finish.getTime() < item.progressCurrentTime.getTime() ? (
+              <ProgressDelayWidget item={item} finish={finish} />
+            ) : (
+              <ProgressWidget item={item} finish={finish} onEnd={onEnd} />
+            )}
+          </View>
+        ) : null}
+        <View style={styles.share}>
+          <ProgressInfo item={item} cardMode={cardMode} onEditAction={onEditAction} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ProgressLabel({ item }: { item: ReservationItem }) {
+  const localizations = useLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  let text = t('delivery.finish_in');
+  if (item.showPreOrderMessage) text = t('delivery.pre_order_message');
+  else if (item.status === ReservationStatus.accepted) text = t('delivery.order_finish_time');
+  else if (item.isDeliveringOrDelivered && item.status !== ReservationStatus.notDelivered)
+    text = '';
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+function ProgressInfo({
+  item,
+  cardMode,
+  onEditAction,
+}: {
+  item: ReservationItem;
+  cardMode: boolean;
+  onEditAction?: (action: DeliveryReservationEditAction) => void;
+}) {
+  const localizations = useLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const [confirm, setConfirm] = useState<DeliveryReservationEditAction | undefined>(undefined);
+  const delivery = item.serviceType === ServiceType.delivery;
+  if (cardMode || item.showPreOrderMessage) {
+    return (
+      <View style={styles.info}>
+        <Text numberOfLines={2} style={styles.infoText}>
+          {delivery ? item.address : item.fullName}
+        </Text>
+        <Text style={styles.infoText}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+      </View>
+    );
+  }
+  if (confirm !== undefined) {
+    const ready = confirm === DeliveryReservationEditAction.readyForDelivery;
+    const question = ready
+      ? delivery
+        ? 'delivery.order_ready_for_delivery'
+        : 'delivery.order_ready_for_pick_up'
+      : delivery
+        ? 'delivery.was_order_delivered'
+        : 'delivery.was_order_picked_up';
+    return (
+      <View style={styles.confirm}>
+        <Text style={styles.question}>{t(question)}</Text>
+        <View style={styles.answers}>
+          <AppButton
+            title={t('delivery.yes')}
+            onTap={() => {
+              setConfirm(undefined);
+              onEditAction?.(confirm);
+            }}
+          />
+          <AppButton title={t('delivery.no')} onTap={() => setConfirm(undefined)} />
+        </View>
+      </View>
+    );
+  }
+  if (item.status === ReservationStatus.deliveryInProgress) {
+    return (
+      <AppButton
+        title={t(
+          delivery ? 'home.reservation.status.delivered' : 'home.reservation.status.picked_up',
+        )}
+        onTap={() => setConfirm(DeliveryReservationEditAction.orderDelivered)}
+      />
+    );
+  }
+  if (item.status === ReservationStatus.cookingInProgress) {
+    return (
+      <AppButton
+        title={t(delivery ? 'delivery.dispatch_now' : 'delivery.food_ready')}
+        onTap={() => setConfirm(DeliveryReservationEditAction.readyForDelivery)}
+      />
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 30, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  share: { flex: 2, alignItems: 'center' },
+  ring: { width: SIZE, height: SIZE + 15, alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    width: SIZE,
+    height: SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 24, fontWeight: '600' },
+  unit: { fontSize: 19, fontWeight: '300' },
+  late: {
+    position: 'absolute',
+    bottom: 0,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+  },
+  lateText: { color: '#FFFFFF', fontSize: 9, fontWeight: '500' },
+  label: { fontSize: 13, fontWeight: '700', marginVertical: 10 },
+  bold: { fontWeight: '700' },
+  info: { gap: 10 },
+  infoText: { fontSize: 12, fontWeight: '500', color: '#101010' },
+  confirm: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, alignItems: 'center' },
+  question: { fontWeight: '700', textAlign: 'center', marginBottom: 10 },
+  answers: { flexDirection: 'row', gap: 10 },
+});
