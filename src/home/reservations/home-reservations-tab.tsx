@@ -18,9 +18,9 @@ import {
   type HomeReservationsTabBlocBase,
 } from './home-reservations-tab-state';
 import { NoOrderWidget } from './no_order_widget';
-import { ReservationListItem } from './reservation_list_item';
 import { ReservationType, ReservationTypeExtension } from '../../common/models/reservation_type';
 import { CardShowType } from '../../common/models/reservationItem';
+import { HomeDelivery } from './cards/home_delivery';
 import { HomeReservation } from './cards/home_reservation';
 
 /** A tab may start a load only while it is not already loading one. */
@@ -110,7 +110,7 @@ function ReservationCard({
       />
     );
   }
-  return type === tabType ? <ReservationListItem bloc={bloc} /> : null;
+  return type === tabType ? <HomeDelivery bloc={bloc} /> : null;
 }
 
 /** One order tab but today's dine-in list: its orders, paged on as staff scroll down. */

@@ -1,0 +1,321 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OperationState } from '../../../common/bloc/ui_model';
+import { useStream } from '../../../common/bloc/use_stream';
+import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
+import { useLocalizations } from '../../../common/localizations';
+import { ReservationListReloadDescriptor } from '../../../common/models/delivery/order_list_reload_descriptor';
+import { PaymentStatusExtension } from '../../../common/models/delivery_item';
+import {
+  ReservationStatus,
+  ReservationStatusExtension,
+  type ReservationItem,
+} from '../../../common/models/reservationItem';
+import { ReservationType } from '../../../common/models/reservation_type';
+import { ServiceType, ServiceTypeExtension } from '../../../common/models/service';
+import { useAppTheme } from '../../../common/theme';
+import { AppButton } from '../../../common/widgets/buttons';
+import { LoadingIndicator } from '../../../common/widgets/loading_indicator';
+import type { HomeReservationBloc } from '../home-reservation-bloc';
+import { BookingCodeWidget } from './booking_code_widget';
+import { cardFrame } from './card_frame';
+import { DeliveryProgress } from './delivery_progress';
+import { delayMinutes } from './delivery_progress_texts';
+import { NewOrderBellWidget } from './new_order_bell_widget';
+import { OrderPaymentStatusWidget } from './order_payment_status_widget';
+
+export interface HomeDeliveryProps {
+  bloc: HomeReservationBloc;
+  insideGrid?: boolean;
+  onTap?: () => void;
+}
+
+const issueStatuses = [
+  ReservationStatus.canceled,
+  ReservationStatus.partnerIssue,
+  ReservationStatus.notDelivered,
+];
+
+/** A completed order that went well: delivered or picked up, and paid. */
+function wentWell(item: ReservationItem): boolean {
+  return (
+    !PaymentStatusExtension.isFailedPayment(item.paymentStatus) &&
+    !issueStatuses.includes(item.status)
+  );
+}
+
+/** The card of one delivery or pick-up order; what it shows depends on the list it is in. */
+export function HomeDelivery({ bloc, insideGrid = false, onTap }: HomeDeliveryProps) {
+  useStream(bloc.result);
+  const item = bloc.item;
+  const theme = useAppTheme();
+  const localizations = useLocalizations();
+  if (bloc.currentState.state === OperationState.loading) {
+    return (
+      <View style={cardFrame}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  const shop = item.serviceType === ServiceType.delivery || item.serviceType === ServiceType.pickUp;
+  const covered = item.reservationType !== ReservationType.deliveryCompleted && item.isNewOrder;
+  return (
+    <Pressable
+      testID={'deliveryCard' + item.uuid}
+      style={[cardFrame, styles.shadow, insideGrid && styles.grid]}
+      onPress={onTap}
+    >
+      <View style={styles.top}>
+        {item.isPreOrder ? (
+          <View style={[styles.preOrder, { backgroundColor: theme.primaryColor }]}>
+            <Text style={styles.preOrderText}>
+              {localizations?.translate('home.delivery.pre_order') ?? ''}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.badgeSpace} />
+        )}
+        <BookingCodeWidget serviceType={item.serviceType} code={item.shortCode} />
+        {shop ? (
+          <View
+            accessibilityLabel={ServiceTypeExtension.toString(item.serviceType)}
+            style={[
+              styles.serviceBadge,
+              { backgroundColor: ServiceTypeExtension.serviceColor(item.serviceType, theme) },
+            ]}
+          />
+        ) : (
+          <View style={styles.badgeSpace} />
+        )}
+      </View>
+      <View style={insideGrid ? styles.fill : undefined}>
+        <CardBody bloc={bloc} item={item} />
+      </View>
+      <View style={[styles.footer, { backgroundColor: theme.backgroundColor }]}>
+        {item.reservationType === ReservationType.deliveryCompleted && wentWell(item) ? (
+          <OrderPaymentStatusWidget
+            status={item.paymentStatus}
+            text={item.paymentStatusText}
+            chip
+          />
+        ) : null}
+        <AppButton
+          title={(localizations?.translate('home.delivery.order_details') ?? '').toUpperCase()}
+          textStyle={styles.detailsText}
+          onTap={onTap}
+        />
+      </View>
+      {covered ? (
+        <View pointerEvents="none" testID="newOrderOverlay" style={styles.overlay}>
+          <NewOrderBellWidget />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function CardBody({ bloc, item }: { bloc: HomeReservationBloc; item: ReservationItem }) {
+  const localizations = useLocalizations();
+  const theme = useAppTheme();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const delivery = item.serviceType === ServiceType.delivery;
+  switch (item.reservationType) {
+    case ReservationType.deliveryUpcomingNew:
+      return (
+        <View style={styles.body}>
+          {(item.comment ?? '') !== '' ? (
+            <Text numberOfLines={1} style={styles.small}>
+              {t('home.delivery.check_comment')}
+            </Text>
+          ) : null}
+          <Text style={styles.small}>
+            {(item.isPreOrder
+              ? ''
+              : item.cookingTimeInMinutes + ' ' + t('delivery.min').toLowerCase() + '   ') +
+              DateTimeExtension.hourMinute(item.orderTime)}
+          </Text>
+          <Text numberOfLines={2} style={styles.small}>
+            {delivery ? item.address : item.fullName}
+          </Text>
+          <View style={styles.right}>
+            <OrderPaymentStatusWidget status={item.paymentStatus} text={item.paymentStatusText} />
+          </View>
+        </View>
+      );
+    case ReservationType.deliveryUpcomingInPreparation:
+    case ReservationType.closeRestaurant:
+      return (
+        <DeliveryProgress
+          finish={item.finishCookingAt}
+          item={item}
+          cardMode
+          onEnd={() =>
+            bloc.onReload(
+              new ReservationListReloadDescriptor(
+                ReservationType.deliveryUpcomingInPreparation,
+                false,
+              ),
+            )
+          }
+        />
+      );
+    case ReservationType.deliveryUpcomingOnTheWay:
+      return (
+        <View style={styles.body}>
+          <Row label={t('home.delivery.name')} value={item.fullName} />
+          <Row label={t('home.delivery.phone')} value={item.phone} />
+          {delivery ? (
+            <>
+              <Row label={t('home.delivery.address')} value={item.address} />
+              <Row label={t('home.delivery.ride_note')} value={item.riderNote} />
+            </>
+          ) : (
+            <Text style={[styles.pill, { backgroundColor: '#FFD340' }]}>
+              {t('pick_up.ready_to_be_picked_up')}
+            </Text>
+          )}
+          <Text style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+        </View>
+      );
+    case ReservationType.deliveryCompleted:
+      return <Completed item={item} errorColor={theme.errorColor} primary={theme.primaryColor} />;
+    default:
+      return null;
+  }
+}
+
+/** A label and a value of the card; a missing value shows "-". */
+function Row({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <Text numberOfLines={1} style={styles.small}>
+      <Text style={styles.rowLabel}>{label + ': '}</Text>
+      {value === undefined || value === '' ? '-' : value}
+    </Text>
+  );
+}
+
+function Completed({
+  item,
+  errorColor,
+  primary,
+}: {
+  item: ReservationItem;
+  errorColor: string;
+  primary: string;
+}) {
+  const localizations = useLocalizations();
+  const theme = useAppTheme();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const pill = (text: string, color: string) => (
+    <Text style={[styles.pill, styles.pillText, { backgroundColor: color }]}>{text}</Text>
+  );
+  if (!wentWell(item)) {
+    if (PaymentStatusExtension.isFailedPayment(item.paymentStatus)) {
+      return <View style={styles.centred}>{pill(item.paymentStatusText ?? '', errorColor)}</View>;
+    }
+    if (item.status === ReservationStatus.notDelivered) {
+      return (
+        <View style={styles.centred}>
+          <Text style={styles.issue}>{t('home.reservation.status.not_delivered')}</Text>
+        </View>
+      );
+    }
+    const key =
+      item.status === ReservationStatus.canceled
+        ? 'delivery.cancelled'
+        : 'home.reservation.status.' + ReservationStatusExtension.value(item.status);
+    return <View style={styles.centred}>{pill(t(key), errorColor)}</View>;
+  }
+  const late = (delay: number | undefined, onTime: string, one: string, more: string) => {
+    const value = delay ?? 0;
+    if (value === 0) return t(onTime);
+    const minutes = delayMinutes(value);
+    return t(minutes === 1 ? one : more).replaceAll('%d', String(minutes));
+  };
+  return (
+    <View style={styles.centred}>
+      {item.serviceType === ServiceType.delivery ? (
+        <View style={styles.pills}>
+          {pill(
+            late(
+              item.deliveredDelay,
+              'delivery.delivered_on_time',
+              'delivery.delivered_late',
+              'delivery.delivered_late_plural',
+            ),
+            primary,
+          )}
+          {pill(
+            late(
+              item.dispatchedDelay,
+              'delivery.dispatched_on_time',
+              'delivery.dispatched_late',
+              'delivery.dispatched_late_plural',
+            ),
+            primary,
+          )}
+        </View>
+      ) : (
+        pill(t('pick_up.picked_up'), ServiceTypeExtension.serviceColor(item.serviceType, theme))
+      )}
+      <Text style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  grid: { flex: 1 },
+  fill: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 10,
+  },
+  preOrder: { borderTopLeftRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
+  preOrderText: { color: '#FFFFFF', fontSize: 10 },
+  badgeSpace: { width: 30, height: 30 },
+  serviceBadge: { width: 30, height: 30, borderRadius: 15, marginTop: 5 },
+  body: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
+  small: { fontSize: 12, fontWeight: '500', color: '#101010' },
+  rowLabel: { fontStyle: 'italic', fontWeight: '700' },
+  right: { alignItems: 'flex-end' },
+  bold: { fontWeight: '700', textAlign: 'center' },
+  centred: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10, gap: 10 },
+  pills: { flexDirection: 'row', gap: 10 },
+  pill: {
+    borderRadius: 30,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    overflow: 'hidden',
+    alignSelf: 'center',
+  },
+  pillText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  issue: { fontSize: 13, fontWeight: '500' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  detailsText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    borderRadius: 10,
+    backgroundColor: 'rgba(16, 16, 16, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

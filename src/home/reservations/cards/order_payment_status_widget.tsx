@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { PaymentStatusExtension, type PaymentStatus } from '../../../common/models/delivery_item';
+
+export interface OrderPaymentStatusWidgetProps {
+  status: PaymentStatus;
+  text?: string;
+  chip?: boolean;
+  fullWidth?: boolean;
+}
+
+/** The payment state of an order, as a chip in its colours or as small coloured text. */
+export function OrderPaymentStatusWidget({
+  status,
+  text,
+  chip = false,
+  fullWidth = false,
+}: OrderPaymentStatusWidgetProps) {
+  if (text === undefined) return null;
+  if (!chip) {
+    return (
+      <Text style={[styles.plain, { color: PaymentStatusExtension.listTextColor(status) }]}>
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <View
+      style={[
+        styles.chip,
+        fullWidth ? styles.fullWidth : styles.pill,
+        { backgroundColor: PaymentStatusExtension.backgroundColor(status) },
+      ]}
+    >
+      <Text style={[styles.chipText, { color: PaymentStatusExtension.textColor(status) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { fontSize: 9 },
+  chip: { paddingHorizontal: 10, alignItems: 'center' },
+  pill: { borderRadius: 30, paddingVertical: 5 },
+  fullWidth: { alignSelf: 'stretch', paddingVertical: 10 },
+  chipText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
+});
