@@ -1,7 +1,9 @@
-// Builds the web app with the platform's base address baked in, offline. The bundler cache does
-// not key on that address, hence --clear.
+// Builds the web app with the platform's base address baked in, offline. The bundler's cache does
+// not key on that address, and it lives in the temporary folder, which builds of other checkouts
+// share: each build gets a cache folder of its own, cleared as well.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
@@ -42,14 +44,26 @@ function finishPage(outputDir, apiBaseUrl) {
 }
 
 export function buildWeb({ apiBaseUrl, outputDir }) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
-    },
-  );
+  const cache = mkdtempSync(join(tmpdir(), 'web-build-'));
+  let result;
+  try {
+    result = spawnSync(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
+      {
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+          CI: '1',
+          TMPDIR: cache,
+        },
+      },
+    );
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
   if (result.status !== 0) throw new Error('The web build failed');
   finishPage(outputDir, apiBaseUrl);
 }
