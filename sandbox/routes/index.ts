@@ -8,6 +8,7 @@ import { ordersFeature } from './orders';
 import { orderActionsFeature } from './order_actions';
 import { servicesFeature } from './services';
 import { pagorFeature } from './pagor';
+import { shutdownFeature } from './shutdown';
 
 export const features: Feature[] = [
   sessionFeature,
@@ -20,4 +21,5 @@ export const features: Feature[] = [
   pagorFeature,
   bannersFeature,
   invoicesFeature,
+  shutdownFeature,
 ];

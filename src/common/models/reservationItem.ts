@@ -1,5 +1,5 @@
 import { ReservationType } from './reservation_type';
-import { ServiceType } from './service';
+import { ServiceType, ServiceTypeExtension } from './service';
 import type { JsonMap } from './json';
 import { BookingPricing } from './booking_pricing';
 import { DateTimeExtension } from '../extensions/date_time_extension';
@@ -38,19 +38,6 @@ export enum CardShowType {
 export enum DineInTodayReservationType {
   past = 'past',
   future = 'future',
-}
-
-const serviceById: Record<number, ServiceType> = {
-  1: ServiceType.dineIn,
-  2: ServiceType.pickUp,
-  3: ServiceType.delivery,
-};
-
-function serviceIdOf(type: ServiceType): number | undefined {
-  const id = Object.keys(serviceById)
-    .map(Number)
-    .find((key) => serviceById[key] === type);
-  return id;
 }
 
 /** The amounts under the keys the order's reader takes them from. */
@@ -241,7 +228,7 @@ export class ReservationItem {
       couponValue: coupon === undefined || coupon === null ? 0 : (parseReal(coupon) ?? 0),
       surpriseLabelKey: surprise ? 'home.reservation.surprise.value' : '',
       isGoldenSurprise: surprise?.['type'] === 'golden',
-      serviceType: serviceById[optionalInt(json, 'service_type_id') ?? 0] ?? ServiceType.unknown,
+      serviceType: ServiceTypeExtension.fromId(optionalInt(json, 'service_type_id')),
       paymentStatus: PaymentStatusExtension.fromIndex(optionalInt(json, 'payment_status_idx')),
       paymentStatusText: optionalText(json, 'payment_status'),
       dispatchedDelay: optionalInt(json, 'dispatched_delay'),
@@ -289,7 +276,7 @@ export class ReservationItem {
         this.surpriseLabelKey === ''
           ? undefined
           : { type: this.isGoldenSurprise ? 'golden' : 'surprise' },
-      service_type_id: serviceIdOf(this.serviceType),
+      service_type_id: ServiceTypeExtension.id(this.serviceType),
       payment_status_idx: PaymentStatusExtension.toIndex(this.paymentStatus),
       payment_status: this.paymentStatusText,
       dispatched_delay: this.dispatchedDelay,

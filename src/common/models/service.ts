@@ -18,6 +18,13 @@ const wireNames: Partial<Record<ServiceType, string>> = {
   [ServiceType.pagor]: 'pagor',
 };
 
+/** The platform's "service_type_id" of each kind that has one. */
+const serviceTypeIds: Partial<Record<ServiceType, number>> = {
+  [ServiceType.dineIn]: 1,
+  [ServiceType.pickUp]: 2,
+  [ServiceType.delivery]: 3,
+};
+
 const translationKeys: Partial<Record<ServiceType, string>> = {
   [ServiceType.dineIn]: 'service.dine_in',
   [ServiceType.pickUp]: 'service.pick_up',
@@ -31,6 +38,19 @@ export const ServiceTypeExtension = {
   /** The platform's name of the kind ("dine-in"); `unknown` has none. */
   wireName(type: ServiceType): string | undefined {
     return wireNames[type];
+  },
+
+  /** The kind of a "service_type_id": 1, 2 and 3; any other value, or none, is `unknown`. */
+  fromId(id: number | undefined): ServiceType {
+    const found = (Object.keys(serviceTypeIds) as ServiceType[]).find(
+      (type) => serviceTypeIds[type] === id,
+    );
+    return found ?? ServiceType.unknown;
+  },
+
+  /** The "service_type_id" of the kind; the kinds without one have none. */
+  id(type: ServiceType): number | undefined {
+    return serviceTypeIds[type];
   },
 
   /** The kind a platform name stands for; an unknown name gives `unknown`. */
