@@ -16,3 +16,7 @@ export const DEEP_LINK_HOSTS: readonly string[] = (
   .split(',')
   .map((host: string) => host.trim())
   .filter((host: string) => host !== '');
+
+/** The pay-at-table product's web site, which its promotion screen opens. */
+export const PAGOR_WEB_URL: string =
+  process.env.EXPO_PUBLIC_PAGOR_WEB_URL ?? 'https://pagor.example/';
