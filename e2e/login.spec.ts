@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import de from '../assets/localizations/de.json';
 import account from '../sandbox/fixtures/account.json';
 import { SESSION_PATH, inputOf, storedPreference, submitLogin } from './app';
@@ -109,3 +110,81 @@ test('Enter in the password field while a login runs sends no second login', asy
   await expect(app.getByTestId('toolbarKey')).toBeVisible();
   expect(held).toHaveLength(1);
 });
+
+/** Where each element stands, by its test id (the first one in the page that is drawn). */
+async function boxes(app: Page, ids: string[]) {
+  const found: Record<string, { left: number; right: number; width: number } | null> = {};
+  for (const id of ids) {
+    const box = await app.getByTestId(id).filter({ visible: true }).first().boundingBox();
+    found[id] = box && { left: box.x, right: box.x + box.width, width: box.width };
+  }
+  return found;
+}
+
+const loginControls = [
+  'emailInputFieldKey',
+  'passwordInputFieldKey',
+  'obscureButtonKey',
+  'loginButtonKey',
+  'rememberMeCheckBoxKey',
+  'forgotPasswordLinkKey',
+];
+
+for (const [width, height] of [
+  [320, 640],
+  [360, 740],
+  [800, 1280],
+  [1024, 768],
+  [1280, 800],
+  [1920, 1080],
+] as const) {
+  test(`at ${width}×${height} the login panel holds every control uncut`, async ({ app }) => {
+    await app.setViewportSize({ width, height });
+    await app.goto('/');
+    // Until the form has slid in, its controls stand to the right of the panel.
+    await expect
+      .poll(async () => {
+        const found = await boxes(app, ['loginSectionKey', ...loginControls]);
+        const panel = found['loginSectionKey'];
+        const password = found['passwordInputFieldKey'];
+        const eye = found['obscureButtonKey'];
+        if (!panel || !password || !eye) return 'not drawn';
+        const cut = loginControls.filter((id) => {
+          const box = found[id];
+          return !box || box.left < panel.left || box.right > panel.right;
+        });
+        if (eye.right > password.right) cut.push('eye past its field');
+        if (panel.left < 0 || panel.right > width) cut.push('panel past the window');
+        return cut;
+      })
+      .toEqual([]);
+    const panel = (await boxes(app, ['loginSectionKey']))['loginSectionKey'];
+    if (width >= 1280) expect(panel?.width).toBe(450);
+  });
+}
+
+for (const [width, height] of [
+  [360, 740],
+  [1280, 800],
+] as const) {
+  test(`at ${width}×${height} the forgot-password field shows its hint whole, in line with the dialog`, async ({
+    app,
+  }) => {
+    await app.setViewportSize({ width, height });
+    await app.goto('/');
+    await app.getByTestId('forgotPasswordLinkKey').filter({ visible: true }).first().click();
+    const dialog = app.getByTestId('forgotPasswordDialogKey');
+    const input = dialog.getByTestId('inputTextFieldKey');
+    await input.fill(texts['login.email.sample']);
+    expect(await input.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
+      true,
+    );
+    const dialogBox = await dialog.boundingBox();
+    const inputBox = await input.boundingBox();
+    if (!dialogBox || !inputBox) throw new Error('The dialog is not drawn');
+    expect(inputBox.x).toBeGreaterThanOrEqual(dialogBox.x);
+    expect(inputBox.x + inputBox.width).toBeLessThanOrEqual(dialogBox.x + dialogBox.width);
+    const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
+    expect(Math.abs(centre(inputBox) - centre(dialogBox))).toBeLessThan(1);
+  });
+}

@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   shadow: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)' },
-  input: { flex: 1, minHeight: 50, paddingHorizontal: 12, paddingVertical: 12 },
+  // No smaller width of its own: a narrow field shrinks the text box, never pushes its control out.
+  input: { flex: 1, minWidth: 0, minHeight: 50, paddingHorizontal: 12, paddingVertical: 12 },
   error: { marginTop: 4, marginHorizontal: 12 },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -98,6 +98,8 @@ function AlertDialog({ bloc, state, onClose, onContactUs }: AlertDialogProps) {
   const translate = (key: string) => localizations?.translate(key) ?? '';
   const theme = useAppTheme();
   const size = useWindowDimensions();
+  // A phone's 60 % leaves the address field too narrow for its hint: the box takes the width.
+  const small = isSmallScreen(size);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const email = useStream(bloc.emailOut, bloc.email);
   const keys = textKeys[state];
@@ -118,7 +120,7 @@ function AlertDialog({ bloc, state, onClose, onContactUs }: AlertDialogProps) {
       testID={GeneralWidgetKeys.forgotPasswordDialogKey}
       role="dialog"
       aria-modal
-      style={[styles.box, { width: size.width * 0.6 }]}
+      style={[styles.box, small ? styles.phoneBox : { width: size.width * 0.6 }]}
     >
       <DialogCloseButton
         testID={GeneralWidgetKeys.forgotPasswordDialogCloseButtonKey}
@@ -137,7 +139,7 @@ function AlertDialog({ bloc, state, onClose, onContactUs }: AlertDialogProps) {
         {translate(keys.message)}
       </Text>
       {state !== ForgotPasswordState.emailSent && (
-        <View style={[styles.field, !isSmallScreen(size) && { width: size.width / 4 }]}>
+        <View style={small ? styles.phoneField : [styles.tabletField, { width: size.width / 4 }]}>
           <AppInputText
             hint={translate('login.email.sample')}
             keyboardType="email-address"
@@ -199,7 +201,9 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   centred: { textAlign: 'center' },
-  field: { alignSelf: 'stretch' },
+  phoneBox: { alignSelf: 'stretch', marginHorizontal: 12, paddingHorizontal: 16 },
+  phoneField: { alignSelf: 'stretch' },
+  tabletField: { alignSelf: 'center' },
   contact: { alignSelf: 'center' },
   underlined: { textDecorationLine: 'underline' },
 });
