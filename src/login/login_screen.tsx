@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { AppText } from '../common/widgets/app_text';
 import type { AppService } from '../common/app-service';
 import type { AppStorage } from '../common/app-storage';
 import { useErrorHandling } from '../common/bloc/error_handling';
@@ -56,20 +57,23 @@ export function LoginScreen({
   return (
     <LoginPanel testID={GeneralWidgetKeys.loginSectionKey}>
       {screenType === LoginScreenType.LOGIN ? (
-        <Text testID={GeneralWidgetKeys.loginTitleKey} style={[texts.displayLarge, styles.title]}>
+        <AppText
+          testID={GeneralWidgetKeys.loginTitleKey}
+          style={[texts.displayLarge, styles.title]}
+        >
           {translate('login.button.label')}
-        </Text>
+        </AppText>
       ) : (
         <View style={styles.title}>
-          <Text testID={GeneralWidgetKeys.loginAfterResetTitleKey} style={texts.displayLarge}>
+          <AppText testID={GeneralWidgetKeys.loginAfterResetTitleKey} style={texts.displayLarge}>
             {translate('login.password_changed')}
-          </Text>
-          <Text
+          </AppText>
+          <AppText
             testID={GeneralWidgetKeys.loginAfterResetSubtitleKey}
             style={[texts.labelLarge, styles.subtitle]}
           >
             {translate('login.login_now')}
-          </Text>
+          </AppText>
         </View>
       )}
       <SlideInFromRight testID={GeneralWidgetKeys.animationLoginSectionKey}>
@@ -118,7 +122,7 @@ export function LoginScreen({
             onChange={(value) => loginBloc.inCheck(value)}
           />
           <Pressable role="button" onPress={loginBloc.toggleCheck}>
-            <Text style={texts.labelLarge}>{translate('login.save.label')}</Text>
+            <AppText style={texts.labelLarge}>{translate('login.save.label')}</AppText>
           </Pressable>
         </View>
         <Pressable
@@ -127,9 +131,9 @@ export function LoginScreen({
           onPress={() => setForgotPasswordShown(true)}
           style={styles.forgotPassword}
         >
-          <Text style={[texts.labelLarge, styles.underlined]}>
+          <AppText style={[texts.labelLarge, styles.underlined]}>
             {translate('forgot_password.title')}
-          </Text>
+          </AppText>
         </Pressable>
       </SlideInFromRight>
       {forgotPasswordShown && (
@@ -160,7 +164,7 @@ function CheckBox({ checked, onChange, testID }: CheckBoxProps) {
       hitSlop={8}
       style={[styles.box, checked && styles.checkedBox]}
     >
-      {checked && <Text style={styles.tick}>✓</Text>}
+      {checked && <AppText style={styles.tick}>✓</AppText>}
     </Pressable>
   );
 }

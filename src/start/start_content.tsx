@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '../common/widgets/app_text';
 import { AppState } from '../app-bloc';
 import { ErrorHandling } from '../common/bloc/error_handling';
 import type { PublishStream } from '../common/bloc/streams';
@@ -73,15 +74,17 @@ export function StartErrorView({ error, onRetry }: { error: unknown; onRetry: ()
   const theme = useAppTheme();
   return (
     <View style={[styles.white, styles.errorView]}>
-      <Text style={[theme.textTheme.titleMedium, styles.errorText]}>
+      <AppText style={[theme.textTheme.titleMedium, styles.errorText]}>
         {ErrorHandling.errorMessageFor(localizations, error)}
-      </Text>
+      </AppText>
       <Pressable
         role="button"
         onPress={onRetry}
         style={[styles.retry, { backgroundColor: theme.primaryColor }]}
       >
-        <Text style={theme.textTheme.labelLarge}>{localizations?.translate('start.retry')}</Text>
+        <AppText style={theme.textTheme.labelLarge}>
+          {localizations?.translate('start.retry')}
+        </AppText>
       </Pressable>
     </View>
   );

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { AppText, scaledTextStyle, useTextScale } from './app_text';
 import { HidePasswordImage, ShowPasswordImage } from '../images/password_eye';
 import { useLocalizations } from '../localizations';
 import { useAppTheme, withOpacity } from '../theme';
@@ -79,6 +79,7 @@ function FieldFrame({ config, masked, trailing }: FieldFrameProps) {
         ? { borderColor: FOCUSED_OUTLINE, borderWidth: StyleSheet.hairlineWidth }
         : { borderColor: DEFAULT_OUTLINE, borderWidth: 1 };
   const titleMedium = theme.textTheme.titleMedium;
+  const textScale = useTextScale();
 
   return (
     <View style={creation.padding} testID={config.testID}>
@@ -87,7 +88,8 @@ function FieldFrame({ config, masked, trailing }: FieldFrameProps) {
           <TextInput
             ref={creation.focusRef}
             testID={GeneralWidgetKeys.inputTextFieldKey}
-            style={[titleMedium, styles.input]}
+            style={[scaledTextStyle(titleMedium, textScale), styles.input]}
+            allowFontScaling={false}
             defaultValue={creation.initialText}
             placeholder={config.hint}
             placeholderTextColor={withOpacity(titleMedium.color, 0.5)}
@@ -112,12 +114,12 @@ function FieldFrame({ config, masked, trailing }: FieldFrameProps) {
           {trailing}
         </View>
         {error !== null ? (
-          <Text
+          <AppText
             numberOfLines={2}
             style={[theme.textTheme.titleSmall, styles.error, { color: theme.errorColor }]}
           >
             {error}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </View>

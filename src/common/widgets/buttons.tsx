@@ -3,12 +3,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { AppText } from './app_text';
 import type { AppImage } from '../images/app_image';
 import { useLocalizations } from '../localizations';
 import { colorFromArgb, styleWith, useAppTheme, withOpacity } from '../theme';
@@ -65,7 +65,9 @@ export function TaveLoraButton({
           pressedStyle(pressed),
         ]}
       >
-        <Text style={[theme.textTheme.labelLarge, styles.white, styles.centred]}>{text ?? ''}</Text>
+        <AppText style={[theme.textTheme.labelLarge, styles.white, styles.centred]}>
+          {text ?? ''}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -129,7 +131,7 @@ export function AppButton({
           containerStyle={styles.stretch}
         />
       ) : (
-        <Text style={titleStyle}>{title}</Text>
+        <AppText style={titleStyle}>{title}</AppText>
       )}
     </Pressable>
   );
@@ -160,7 +162,7 @@ export function Button({ text, onPress, backgroundColor, borderRadius = 18, test
         pressedStyle(pressed),
       ]}
     >
-      <Text style={[theme.textTheme.labelLarge, styles.centred]}>{text}</Text>
+      <AppText style={[theme.textTheme.labelLarge, styles.centred]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -201,14 +203,14 @@ export function AppOutlinedButton({
               style={[StyleSheet.absoluteFill, { backgroundColor: OUTLINED_PRESSED_OVERLAY }]}
             />
           ) : null}
-          <Text
+          <AppText
             style={[
               styleWith(theme.textTheme.titleMedium, { fontWeight: 700, color: textColor }),
               styles.centred,
             ]}
           >
             {text}
-          </Text>
+          </AppText>
         </>
       )}
     </Pressable>
@@ -241,9 +243,9 @@ export function UnderlineButton({
       android_disableSound={!feedback}
       style={({ pressed }) => [styles.underlineButton, pressedStyle(pressed)]}
     >
-      <Text style={[textStyle ?? theme.textTheme.labelLarge, styles.underline]}>
+      <AppText style={[textStyle ?? theme.textTheme.labelLarge, styles.underline]}>
         {localizations?.translate('delivery.cancel_order') ?? ''}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -379,7 +381,7 @@ export function PillButton({
           : { backgroundColor: paper, borderWidth: 1, borderColor: ink },
       ]}
     >
-      <Text style={[textStyle, { color: enabled ? paper : ink }]}>{label}</Text>
+      <AppText style={[textStyle, { color: enabled ? paper : ink }]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import { AppText } from './app_text';
 import { DialogCloseButton } from '../images/close_icon';
 import { useLocalizations } from '../localizations';
 import { useAppTheme } from '../theme';
@@ -13,15 +14,15 @@ export function ExpiredLinkPopUp({ onClose }: { onClose: () => void }) {
       <Pressable accessible={false} style={styles.backdrop} onPress={onClose}>
         <Pressable accessible={false} style={styles.box} role="dialog" aria-modal>
           <DialogCloseButton onClose={onClose} />
-          <Text style={[theme.textTheme.titleMedium, styles.message]}>
+          <AppText style={[theme.textTheme.titleMedium, styles.message]}>
             {translate('reset_password.expired_link')}
-          </Text>
+          </AppText>
           <Pressable
             role="button"
             onPress={onClose}
             style={[styles.button, { backgroundColor: theme.primaryColor }]}
           >
-            <Text style={theme.textTheme.labelLarge}>{translate('close.close')}</Text>
+            <AppText style={theme.textTheme.labelLarge}>{translate('close.close')}</AppText>
           </Pressable>
         </Pressable>
       </Pressable>

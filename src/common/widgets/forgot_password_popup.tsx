@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from './app_text';
 import type { AppService } from '../app-service';
 import type { AppStorage } from '../app-storage';
 import { BlocProvider, useBloc, useOwnedBloc } from '../bloc/bloc-provider';
@@ -126,18 +127,18 @@ function AlertDialog({ bloc, state, onClose, onContactUs }: AlertDialogProps) {
         testID={GeneralWidgetKeys.forgotPasswordDialogCloseButtonKey}
         onClose={onClose}
       />
-      <Text
+      <AppText
         testID={GeneralWidgetKeys.forgotPasswordDialogTitleKey}
         style={[styleWith(theme.textTheme.titleMedium, { fontWeight: 700 }), styles.centred]}
       >
         {translate(keys.title)}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         testID={GeneralWidgetKeys.forgotPasswordDialogDescriptionKey}
         style={[theme.textTheme.titleMedium, styles.centred]}
       >
         {translate(keys.message)}
-      </Text>
+      </AppText>
       {state !== ForgotPasswordState.emailSent && (
         <View style={small ? styles.phoneField : [styles.tabletField, { width: size.width / 4 }]}>
           <AppInputText
@@ -174,10 +175,10 @@ function AlertDialog({ bloc, state, onClose, onContactUs }: AlertDialogProps) {
           }}
           style={styles.contact}
         >
-          <Text style={theme.textTheme.titleMedium}>
+          <AppText style={theme.textTheme.titleMedium}>
             {translate('forgot_password.any_problems')}
-            <Text style={styles.underlined}>{translate('forgot_password.contact_us')}</Text>
-          </Text>
+            <AppText style={styles.underlined}>{translate('forgot_password.contact_us')}</AppText>
+          </AppText>
         </Pressable>
       )}
     </View>

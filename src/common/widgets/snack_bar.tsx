@@ -8,7 +8,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './app_text';
 import { StateError } from '../errors';
 
 /** How long a message stays, as the toolkit's snack bar does. */
@@ -51,9 +52,9 @@ export function SnackBarProvider({ children }: { children?: ReactNode }) {
         {children}
         {shown !== undefined && (
           <View style={styles.bar} pointerEvents="none" accessibilityLiveRegion="polite">
-            <Text style={styles.text} accessibilityRole="alert">
+            <AppText style={styles.text} accessibilityRole="alert">
               {shown.text}
-            </Text>
+            </AppText>
           </View>
         )}
       </View>

@@ -4,11 +4,11 @@ import {
   Easing,
   Platform,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { AppText } from './app_text';
 import { PagorLogo } from '../images/pagor_logo';
 import { TaveloraLogo } from '../images/tavelora_logo';
 import { useLocalizations } from '../localizations';
@@ -220,7 +220,7 @@ export function SplashBackgroundBaseContainerState({
         offset={plan.textOffset}
         testID={GeneralWidgetKeys.animationText1Key}
       >
-        <Text style={textStyle}>{translate('splash.welcome_to')}</Text>
+        <AppText style={textStyle}>{translate('splash.welcome_to')}</AppText>
       </Slide>
       <View style={styles.gap} />
       <Slide
@@ -233,7 +233,7 @@ export function SplashBackgroundBaseContainerState({
             height={sizes.logoNotLoggedIn}
             testID={GeneralWidgetKeys.animationTaveloraKey}
           />
-          <Text style={textStyle}>{translate('splash.and_symbol')}</Text>
+          <AppText style={textStyle}>{translate('splash.and_symbol')}</AppText>
         </View>
       </Slide>
       <View style={styles.gap} />
@@ -244,7 +244,7 @@ export function SplashBackgroundBaseContainerState({
       >
         <View style={styles.row}>
           <PagorLogo height={sizes.logoNotLoggedIn} testID={GeneralWidgetKeys.animationPagorKey} />
-          <Text style={textStyle}>{translate('splash.partner_app')}</Text>
+          <AppText style={textStyle}>{translate('splash.partner_app')}</AppText>
         </View>
       </Slide>
     </View>

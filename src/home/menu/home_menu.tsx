@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '../../common/widgets/app_text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppBloc } from '../../app-bloc';
 import { AppType, type AppStorage } from '../../common/app-storage';
@@ -169,20 +170,20 @@ function MenuEntry({ item, color, onChoose, translate }: MenuEntryProps) {
   if (!item.visible) return null;
   if (item.isTitle) {
     return (
-      <Text style={[styles.sectionTitle, { color: theme.primaryColor }]}>
+      <AppText style={[styles.sectionTitle, { color: theme.primaryColor }]}>
         {translate(item.name).toUpperCase()}
-      </Text>
+      </AppText>
     );
   }
   if (item.items.length > 0) {
     return (
       <View style={styles.padded}>
-        <Text
+        <AppText
           testID={GeneralWidgetKeys.navigationMenuHeaderKey(item.name)}
           style={[styles.header, { color }]}
         >
           {translate(item.name)}
-        </Text>
+        </AppText>
         {item.items.map((child) => (
           <View key={child.type + child.name} style={styles.child}>
             <MenuTile
@@ -227,14 +228,16 @@ function MenuTile({ item, color, onPress, translate }: MenuTileProps) {
       onPress={onPress}
       style={[styles.tile, item.selected ? { backgroundColor: theme.primaryColor } : undefined]}
     >
-      <Text style={[styles.tileText, { color, fontFamily: montserrat(item.selected ? 700 : 400) }]}>
+      <AppText
+        style={[styles.tileText, { color, fontFamily: montserrat(item.selected ? 700 : 400) }]}
+      >
         {translate(item.name)}
-      </Text>
+      </AppText>
       {item.enabled ? null : (
         <View style={[styles.comingSoon, { borderColor: theme.primaryColor }]}>
-          <Text style={[styles.comingSoonText, { color: theme.primaryColor }]}>
+          <AppText style={[styles.comingSoonText, { color: theme.primaryColor }]}>
             {translate('pagOr.menu.coming_soon').toUpperCase()}
-          </Text>
+          </AppText>
         </View>
       )}
     </Pressable>
@@ -258,7 +261,7 @@ function MenuButton({ testID, Icon, label, color, onPress }: MenuButtonProps) {
       style={[styles.button, { borderColor: color }]}
     >
       <Icon height={20} color={color} />
-      <Text style={[styles.buttonText, { color }]}>{label}</Text>
+      <AppText style={[styles.buttonText, { color }]}>{label}</AppText>
     </Pressable>
   );
 }

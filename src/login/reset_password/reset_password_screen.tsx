@@ -1,5 +1,6 @@
 import { useReducer, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput } from 'react-native';
+import { AppText } from '../../common/widgets/app_text';
 import { useErrorHandling } from '../../common/bloc/error_handling';
 import { useStream } from '../../common/bloc/use_stream';
 import { useLocalizations } from '../../common/localizations';
@@ -34,9 +35,9 @@ export function ResetPasswordScreen({ hash, resetPasswordBloc: bloc }: ResetPass
 
   return (
     <LoginPanel>
-      <Text style={[AppTheme.mainTavel.textTheme.displayLarge, styles.title]}>
+      <AppText style={[AppTheme.mainTavel.textTheme.displayLarge, styles.title]}>
         {translate('reset_password.title')}
-      </Text>
+      </AppText>
       <SlideInFromRight>
         <FormPasswordInput
           hint={translate('reset_password.new_password')}
