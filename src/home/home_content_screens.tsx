@@ -12,6 +12,8 @@ import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';
 import { HomeReservationsScreens } from './reservations/home-reservations';
 import { PagorDashboardScreen } from '../pagor/tables/pagor_dashboard_screen';
+import { PagorPaymentsScreen } from '../pagor/payments/pagor_payments_screen';
+import { unawaited } from '../common/unawaited';
 
 /** What the content screens are made with. */
 export interface ContentScreenDependencies {
@@ -95,7 +97,13 @@ export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
     ) : (
       <PendingScreen testID={K.noServiceScreenKey} title="menu.dashboard" />
     ),
-  [HomeMenuType.PAGOR_PAYMENTS]: pending(K.paymentsScreen, 'pagOr.menu.payments'),
+  [HomeMenuType.PAGOR_PAYMENTS]: (_item, { appStorage, appService, onOpenTable }) => (
+    <PagorPaymentsScreen
+      appStorage={appStorage}
+      appService={appService}
+      openTable={(table) => unawaited(onOpenTable(table.order.uuid), 'PagorPayments: ')}
+    />
+  ),
   [HomeMenuType.PAGOR_SETTINGS]: comingSoon,
   [HomeMenuType.PAGOR_APP_DESIGN]: comingSoon,
   [HomeMenuType.PAGOR_QR_CODES]: comingSoon,

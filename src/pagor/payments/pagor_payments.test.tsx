@@ -1,0 +1,148 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { DateRange } from '../../common/date_picker/date_range';
+import { Currency } from '../../common/models/currency';
+import { AppTheme } from '../../common/theme';
+import { PagorWidgetKeys as K } from '../../common/widget_keys';
+import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
+import type { HttpRequest } from '../../platform/http/http_client';
+import { fakeAppContext } from '../../test-utils/app_context';
+import { renderWithApp } from '../../test-utils/render';
+import { advanceTime, withFakeTimers } from '../../test-utils/timers';
+import { waitUntil } from '../../test-utils/wait';
+import { setWindowSize } from '../../test-utils/window';
+import { PagorPaymentsBloc } from './pagor_payments_bloc';
+import { PAYMENTS_REFRESH_MS, PagorPaymentsScreen } from './pagor_payments_screen';
+import { sumText } from './sum_overview_widget';
+
+const NOW = new Date(2024, 2, 13, 10);
+const payment = (id: number, status = 'Captured') => ({
+  id,
+  paid_for_bill: 20,
+  tips: 2,
+  total_amount: 22,
+  status,
+  method: { brand: 'Visa', last4: '4242' },
+  paidAt: '2024-03-13T09:00:00',
+});
+const row = (n: number, payments = [payment(n)]) => ({
+  uuid: 'o-' + n,
+  tableNumber: n,
+  time: '2024-03-13T08:30:00',
+  paid: 44,
+  remainingAmount: 0,
+  tips: 4,
+  total: 44,
+  paymentStatus: 'PAID',
+  waiter: { id: 1, name: 'Lena' },
+  payments,
+});
+const page = (list: unknown[], paginate = { page: 1, last_page: 1 }, totals?: unknown) => ({
+  orders: { list, paginate: { total: list.length, per_page: 10, ...paginate }, totals },
+});
+
+function setUp(answer: (request: HttpRequest) => unknown, width = 1280) {
+  setWindowSize(width);
+  const context = fakeAppContext();
+  context.appStorage.currency = new Currency('eur');
+  context.http.answer = (request) => FakeHttpClient.json(200, successBody(answer(request)));
+  const openTable = jest.fn();
+  renderWithApp(
+    <PagorPaymentsScreen
+      appService={context.appService}
+      appStorage={context.appStorage}
+      openTable={openTable}
+    />,
+    { theme: AppTheme.mainPagOr },
+  );
+  const asked = () => context.http.requests.map((r) => r.url.replace(/^.*pagor\/orders\?/, ''));
+  return { ...context, openTable, asked };
+}
+
+describe('the totals of the payments list', () => {
+  it.each([
+    [12.5, '€', '12,50€'],
+    [1234.5, '€', '1234,50€'],
+    [undefined, '€', '-€'],
+    [0.1 + 0.2, '', '0,30'],
+  ])('write %p with %j as %j', (value, sign, text) => {
+    expect(sumText(value, sign)).toBe(text);
+  });
+});
+
+describe('PagorPaymentsBloc', () => {
+  it('asks for the chosen page, a new range from its first page, and today without a range', () =>
+    withFakeTimers(async () => {
+      const { appService, http } = fakeAppContext();
+      http.answer = () => FakeHttpClient.json(200, successBody(page([])));
+      const bloc = new PagorPaymentsBloc(appService);
+      await bloc.fetchPayments(undefined);
+      await bloc.fetchPayments(undefined, { page: 2 });
+      await bloc.fetchPayments(undefined);
+      const range = new DateRange(new Date(2024, 1, 1), new Date(2024, 1, 29));
+      await bloc.fetchPayments(range, { page: 0 });
+      expect(http.requests.map((r) => r.url.replace(/^.*pagor\/orders\?/, ''))).toEqual([
+        'statusIdx=150&page=1&timeFrame[from]=13-03-2024&timeFrame[to]=13-03-2024',
+        'statusIdx=150&page=3&timeFrame[from]=13-03-2024&timeFrame[to]=13-03-2024',
+        'statusIdx=150&page=3&timeFrame[from]=13-03-2024&timeFrame[to]=13-03-2024',
+        'statusIdx=150&page=1&timeFrame[from]=01-02-2024&timeFrame[to]=29-02-2024',
+      ]);
+      expect(bloc.loadedRange).toBe(range);
+      bloc.dispose();
+    }, NOW));
+});
+
+describe('PagorPaymentsScreen', () => {
+  it('shows the totals and the rows of today, and refreshes them every 60 seconds on their page', () =>
+    withFakeTimers(async () => {
+      const { asked } = setUp(() =>
+        page([row(1), row(2)], { page: 1, last_page: 3 }, { payWithPagor: 10.5, tip: 2 }),
+      );
+      await waitUntil(() => screen.getByTestId(K.paymentCellKey('o-2')));
+      expect(screen.getByTestId(K.sumOverviewWidgetKey)).toHaveTextContent(/12,50€.*2,00€/);
+      expect(screen.getAllByTestId(K.paymentPaidWithPagorValueKey)[0]).toHaveTextContent('44,00€');
+      fireEvent.press(screen.getByTestId(K.pageNumberContainerKey(3)));
+      await advanceTime(PAYMENTS_REFRESH_MS);
+      expect(asked().map((q) => q.replace(/&timeFrame.*/, ''))).toEqual([
+        'statusIdx=150&page=1',
+        'statusIdx=150&page=3',
+        'statusIdx=150&page=3',
+      ]);
+    }, NOW));
+
+  it('says when there are no payments today', () =>
+    withFakeTimers(async () => {
+      setUp(() => page([]));
+      await waitUntil(() => screen.getByText('There are no payments today yet.'));
+      expect(screen.getByTestId(K.sumOverviewWidgetKey)).toHaveTextContent(/0,00€.*-€/);
+    }, NOW));
+
+  it('unfolds the payments of a split table and opens its details', () =>
+    withFakeTimers(async () => {
+      const { openTable } = setUp(() =>
+        page([row(1, [payment(1), payment(2, 'Refund requested'), payment(3)])]),
+      );
+      await waitUntil(() => screen.getByTestId(K.paymentCellKey('o-1')));
+      expect(screen.getByTestId(K.paymentMethodValueKey)).toHaveTextContent(/x3/);
+      fireEvent.press(screen.getByTestId(K.paymentMethodValueKey));
+      expect(screen.getAllByText('20,00€')).toHaveLength(3);
+      expect(screen.getAllByText('20,00€')[1]).toHaveStyle({ color: '#999999' });
+      fireEvent.press(screen.getByTestId(K.paymentCellButtonKey('pagOr.payments.close')));
+      expect(screen.queryAllByText('20,00€')).toHaveLength(0);
+      fireEvent.press(screen.getByTestId(K.paymentCellButtonKey('pagOr.payments.details')));
+      expect(openTable.mock.calls[0][0]).toMatchObject({ tableNumber: '1' });
+    }, NOW));
+
+  it.each([
+    [0, '#f8f7fa'],
+    [1, '#ffffff'],
+    [2, '#f8f7fa'],
+  ])('shades row %p in %s', (index, color) =>
+    withFakeTimers(async () => {
+      setUp(() => page([row(1), row(2), row(3)]), 400);
+      await waitUntil(() => screen.getByTestId(K.paymentCellKey('o-3')));
+      expect(screen.getByTestId(K.paymentCellKey('o-' + (index + 1)))).toHaveStyle({
+        backgroundColor: color,
+      });
+    }, NOW),
+  );
+});
