@@ -150,3 +150,83 @@ test('the dashboard refreshes both lists every 60 seconds', async ({ app, sandbo
   await app.clock.runFor(60_000);
   await expect.poll(async () => (await tablesRequests(sandbox)).length).toBe(before + 2);
 });
+
+test.describe('the payments list', () => {
+  const paymentsAsked = async (sandbox: SandboxControl) =>
+    (await tablesRequests(sandbox)).filter((r) => r.path.includes('timeFrame'));
+  const dayText = (date: Date) =>
+    [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('-') +
+    '-' +
+    date.getFullYear();
+
+  async function openPayments(app: Page): Promise<void> {
+    await openDashboard(app, 400);
+    await app.getByTestId('toolbarMenuButtonKey').click();
+    await app.getByTestId('navigationMenuEntryKeypagOr.menu.payments').click();
+    await app.setViewportSize({ width: 1280, height: 1000 });
+    await expect(app.getByTestId('paymentsScreen')).toBeVisible();
+  }
+
+  test('asks for today, then for a range of the staff own, and shows its totals', async ({
+    app,
+    sandbox,
+  }) => {
+    await openPayments(app);
+    const today = dayText(new Date());
+    const todayPath =
+      'pagor/orders?statusIdx=150&page=1&timeFrame[from]=' + today + '&timeFrame[to]=' + today;
+    await expect.poll(async () => (await paymentsAsked(sandbox)).length).toBeGreaterThan(0);
+    // The shell makes the screen anew when the layout changes; each start asks for today.
+    expect(new Set((await paymentsAsked(sandbox)).map((r) => r.path))).toEqual(
+      new Set([todayPath]),
+    );
+
+    await app.getByTestId('paymentsDateRangeButton').click();
+    await app.getByRole('button', { name: 'Custom' }).click();
+    const now = new Date();
+    const day = (n: number) =>
+      [n, now.getMonth() + 1].map((v) => String(v).padStart(2, '0')).join('.') +
+      '.' +
+      now.getFullYear();
+    await app.getByRole('button', { name: day(1), exact: true }).click();
+    await app.getByRole('button', { name: day(2), exact: true }).click();
+    await app.getByRole('button', { name: 'Apply' }).click();
+    const month = String(now.getMonth() + 1).padStart(2, '0') + '-' + now.getFullYear();
+    const rangePath =
+      'pagor/orders?statusIdx=150&page=1&timeFrame[from]=01-' +
+      month +
+      '&timeFrame[to]=02-' +
+      month;
+    await expect
+      .poll(async () => (await paymentsAsked(sandbox)).map((r) => r.path))
+      .toContain(rangePath);
+
+    // The totals of the range as the stand-in sums them.
+    const asked = (await paymentsAsked(sandbox)).find((r) => r.path === rangePath)!;
+    const answer = await fetch(sandbox.url + '/api/' + asked.path, {
+      headers: { Authorization: asked.headers['authorization'] },
+    });
+    const totals = (
+      (await answer.json()) as {
+        data: { orders: { totals: { payWithPagor: number; tip: number } } };
+      }
+    ).data.orders.totals;
+    const comma = (value: number) => DoubleExtensions.receiptValue(value).replace('.', ',') + '€';
+    await expect(app.getByTestId('sumOverviewWidgetKey')).toContainText(
+      comma(DoubleExtensions.roundToCents(totals.payWithPagor + totals.tip)),
+    );
+    await expect(app.getByTestId('sumOverviewWidgetKey')).toContainText(comma(totals.tip));
+  });
+
+  test('a row opens the table, and coming back reloads nothing', async ({ app, sandbox }) => {
+    await openPayments(app);
+    const row = app.locator('[data-testid^="paymentCell"]').first();
+    await row.getByTestId('paymentCellButtonKeypagOr.payments.details').click();
+    await expect(app.getByTestId('orderDetailsItemsSectionKey')).toBeVisible();
+    const before = (await tablesRequests(sandbox)).length;
+    await app.getByTestId('orderDetailsBackButtonKey').first().click();
+    await expect(app.getByTestId('paymentsScreen')).toBeVisible();
+    await expect(app.getByTestId('orderDetailsItemsSectionKey')).toHaveCount(0);
+    expect((await tablesRequests(sandbox)).length).toBe(before);
+  });
+});

@@ -20,6 +20,8 @@ export interface PagorOrderListWidgetProps {
   dateRange: DateRange;
 }
 
+export const DATE_RANGE_BUTTON_ID = 'paymentsDateRangeButton';
+
 const smallTitles = ['pagOr.payments.table', 'pagOr.payments.paidWithPagor', ''];
 const largeTitles = [
   'pagOr.payments.table',
@@ -53,6 +55,7 @@ export function PagorOrderListWidget({
       {small ? null : (
         <View style={styles.picker}>
           <DateRangePickerButtonWidget
+            testID={DATE_RANGE_BUTTON_ID}
             onTap={onCalendar}
             dateRange={dateRange}
             type={AppDateRangePickerType.PAGOR_PAYMENTS}

@@ -17,7 +17,7 @@ import { unawaited } from '../../common/unawaited';
 import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { isLargeScreen, isSmallScreen } from '../../common/widgets/responsive_widget';
-import { PagorOrderListWidget } from './pagor_order_list_widget';
+import { DATE_RANGE_BUTTON_ID, PagorOrderListWidget } from './pagor_order_list_widget';
 import { PagorPaymentsBloc } from './pagor_payments_bloc';
 import { SumOverviewWidget } from './sum_overview_widget';
 
@@ -92,6 +92,7 @@ export function PagorPaymentsScreen({
         />
         {small ? (
           <DateRangePickerButtonWidget
+            testID={DATE_RANGE_BUTTON_ID}
             onTap={() => setCalendar(true)}
             dateRange={range}
             type={AppDateRangePickerType.PAGOR_PAYMENTS}
