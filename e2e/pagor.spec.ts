@@ -100,9 +100,8 @@ test('a partial refund is typed like a till and sent once, a full refund sends w
   sandbox,
 }) => {
   await openDashboard(app);
-  // The four newest closed tables carry the seeded refunds, and which tables those are depends on
-  // the time of day; the fifth has none, so each of its payments can be refunded.
-  await app.getByTestId('closedTablesListKey').getByTestId('tableRowKey4').click();
+  // The stand-in keeps its newest closed table free of refunds, so each payment can be refunded.
+  await app.getByTestId('closedTablesListKey').getByTestId('tableRowKey0').click();
   await expect(app.getByTestId('orderDetailsItemsSectionKey')).toBeVisible();
   const refundable = app.locator('[data-testid^="paymentCardKey"]', {
     has: app.getByTestId('paymentCellButtonKeyRefund'),
