@@ -13,7 +13,7 @@ import { SoundSettings } from '../../../common/models/sound_settings';
 import { answerAfterSession, makeTestAppService } from '../../../test-utils/app_context';
 import { answerData, fakeOrderServices, orderJson, sentRequests } from '../../../test-utils/orders';
 import { renderWithApp } from '../../../test-utils/render';
-import { waitUntil } from '../../../test-utils/wait';
+import { advanceTime, withFakeTimers } from '../../../test-utils/timers';
 import { HomeReservationBloc } from '../home-reservation-bloc';
 import { HomeReservation } from './home_reservation';
 import {
@@ -29,6 +29,8 @@ import {
 } from './reservation_card_texts';
 
 fakeOrderServices();
+/** A turn of the card and a little more. */
+const TURN = 700;
 const english = AppLocalizations.forLanguage('en');
 
 function reservation(
@@ -217,21 +219,29 @@ describe('the reservation card', () => {
     return { bloc, http, taps };
   }
 
-  it('offers the call and the guest picker only for a reservation that may change', () => {
-    show(reservation({ phone: ' +49 30 1234 ', is_editable: true }));
-    expect(screen.getByLabelText('call')).toBeTruthy();
-    fireEvent.press(screen.getByText(en['home.reservation.status.upcoming'].toUpperCase()));
-    expect(screen.getByText(en['home.reservation.confirm.title'])).toBeTruthy();
+  it('offers the call and the guest picker only for a reservation that may change', async () => {
+    await withFakeTimers(async () => {
+      show(reservation({ phone: ' +49 30 1234 ', is_editable: true }));
+      expect(screen.getByLabelText('call')).toBeTruthy();
+      fireEvent.press(screen.getByText(en['home.reservation.status.upcoming'].toUpperCase()));
+      await advanceTime(TURN);
+      expect(screen.getByText(en['home.reservation.confirm.title'])).toBeTruthy();
+    });
   });
 
-  it('turns a reservation that may not change to its details instead', () => {
-    const t = show(reservation({ phone: '+49 30 1234', coupon_value: 5 }));
-    expect(screen.queryByLabelText('call')).toBeNull();
-    expect(screen.getByText('5€ ' + en['home.reservation.coupon.drinks'])).toBeTruthy();
-    fireEvent.press(screen.getByText(en['home.reservation.status.upcoming'].toUpperCase()));
-    expect(t.taps.faces).toEqual([CardShowType.cardDescription]);
-    expect(screen.getByText('-5.0€')).toBeTruthy();
-    expect(screen.getByText('-')).toBeTruthy();
+  it('turns a reservation that may not change to its details instead, half way through the turn', async () => {
+    await withFakeTimers(async () => {
+      const t = show(reservation({ phone: '+49 30 1234', coupon_value: 5 }));
+      expect(screen.queryByLabelText('call')).toBeNull();
+      expect(screen.getByText('5€ ' + en['home.reservation.coupon.drinks'])).toBeTruthy();
+      fireEvent.press(screen.getByText(en['home.reservation.status.upcoming'].toUpperCase()));
+      expect(t.taps.faces).toEqual([CardShowType.cardDescription]);
+      await advanceTime(100);
+      expect(screen.queryByText('-5.0€')).toBeNull();
+      await advanceTime(TURN);
+      expect(screen.getByText('-5.0€')).toBeTruthy();
+      expect(screen.getByText('-')).toBeTruthy();
+    });
   });
 
   it('shows no actions on a screen that only displays orders', () => {
@@ -242,13 +252,17 @@ describe('the reservation card', () => {
   });
 
   it('stores the guests who came and turns back to the front', async () => {
-    const t = show(reservation({ is_editable: true }));
-    fireEvent.press(screen.getByText(en['home.reservation.status.upcoming'].toUpperCase()));
-    fireEvent.press(screen.getByText('2'));
-    fireEvent.press(screen.getByText('Change to 2 guests'));
-    await waitUntil(() => screen.getByText('2/4'));
-    expect(sentRequests(t.http)).toEqual(['POST vendor/booking/r-1/update?people_no=2']);
-    expect(t.bloc.item.cardShowType).toBe(CardShowType.cardInfo);
+    await withFakeTimers(async () => {
+      const t = show(reservation({ is_editable: true }));
+      fireEvent.press(screen.getByText(en['home.reservation.status.upcoming'].toUpperCase()));
+      await advanceTime(TURN);
+      fireEvent.press(screen.getByText('2'));
+      fireEvent.press(screen.getByText('Change to 2 guests'));
+      await advanceTime(TURN);
+      expect(screen.getByText('2/4')).toBeTruthy();
+      expect(sentRequests(t.http)).toEqual(['POST vendor/booking/r-1/update?people_no=2']);
+      expect(t.bloc.item.cardShowType).toBe(CardShowType.cardInfo);
+    });
   });
 
   it.each<[string, JsonMap, DineInTodayReservationType | undefined, boolean]>([

@@ -19,6 +19,7 @@ import {
   VoucherIcon,
 } from './card_icons';
 import { cardFrame } from './card_frame';
+import { FlippableBox } from './flippable_box';
 import { NewOrderBellWidget } from './new_order_bell_widget';
 import {
   couponBackText,
@@ -47,13 +48,12 @@ export function HomeReservation(props: HomeReservationProps) {
   const item = bloc.item;
   return (
     <View style={[cardFrame, styles.card]} testID={'reservationCard' + item.uuid}>
-      {item.cardShowType === CardShowType.cardDescription ? (
-        <DescriptionFace {...props} item={item} />
-      ) : item.cardShowType === CardShowType.cardNumberOfPeople ? (
-        <GuestFace {...props} item={item} />
-      ) : (
-        <InformationFace {...props} item={item} />
-      )}
+      <FlippableBox
+        face={item.cardShowType}
+        info={<InformationFace {...props} item={item} />}
+        description={<DescriptionFace {...props} item={item} />}
+        guests={<GuestFace {...props} item={item} />}
+      />
     </View>
   );
 }
