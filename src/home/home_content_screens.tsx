@@ -8,6 +8,7 @@ import { ServiceListExtension, ServiceType } from '../common/models/service';
 import { useAppTheme } from '../common/theme';
 import { GeneralWidgetKeys } from '../common/widget_keys';
 import { HomeInvoices } from './invoices/invoices-screen';
+import { HomeLegendScreen } from './legend/home_legend';
 import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';
 import { HomeReservationsScreens } from './reservations/home-reservations';
@@ -83,7 +84,7 @@ export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
   [HomeMenuType.CLOSE_RESTAURANT]: pending(K.closeRestaurantScreenKey, 'menu.close_restaurant'),
   [HomeMenuType.INVOICES]: (_item, dependencies) => <HomeInvoices {...dependencies} />,
   [HomeMenuType.PAGOR_ACCOUNTING]: (_item, dependencies) => <HomeInvoices {...dependencies} />,
-  [HomeMenuType.LEGEND]: pending(K.legendScreenKey, 'menu.legend'),
+  [HomeMenuType.LEGEND]: (_item, { appService }) => <HomeLegendScreen appService={appService} />,
   [HomeMenuType.HELP]: pending(K.helpScreenKey, 'menu.contact_us'),
   [HomeMenuType.NONE]: pending(K.helpScreenKey, 'menu.contact_us'),
   [HomeMenuType.BLUETOOTH]: pending(K.bluetoothScreenKey, 'menu.settings'),
