@@ -109,7 +109,12 @@ test('a partial refund is typed like a till and sent once, a full refund sends w
   // Held by its key: once its panel opens, the card no longer matches the filter.
   const card = app.getByTestId((await refundable.first().getAttribute('data-testid')) ?? '');
   await card.getByTestId('paymentCellButtonKeyRefund').click();
-  await card.getByRole('radio', { name: 'Partial refund' }).click();
+  // The panel is still unfolding: a press whose target moves under the pointer is not a tap.
+  const partial = card.getByRole('radio', { name: 'Partial refund' });
+  await expect(async () => {
+    await partial.click();
+    await expect(partial).toBeChecked({ timeout: 1000 });
+  }).toPass();
   const food = card.getByLabel('Food & drinks');
   const shown: string[] = [];
   for (const digit of ['5', '2', '1']) {
