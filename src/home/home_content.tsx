@@ -9,6 +9,7 @@ import { useBloc } from '../common/bloc/bloc-provider';
 import { useStreamListener } from '../common/bloc/use_stream';
 import { AppTheme } from '../common/theme';
 import { BaseScreen } from './base/base_screen';
+import { BackgroundAlertsWidget } from './background_alerts_widget';
 import { BluetoothStateWidget } from './bluetooth_state_widget';
 import { buildContentScreen, type ContentScreenDependencies } from './home_content_screens';
 import type { HomeRoutes } from './home_routes';
@@ -88,6 +89,7 @@ export function HomeContent(props: HomeContentProps) {
   return (
     <View style={styles.content}>
       <BluetoothStateWidget />
+      <BackgroundAlertsWidget alertsOff={bloc.backgroundAlertsOff} />
       <BaseScreen>
         <Fragment key={shown.type}>{shown.screen}</Fragment>
       </BaseScreen>

@@ -85,6 +85,11 @@ export class HomeMenuBloc extends BlocDispose {
     return this.tableDetails;
   }
 
+  /** True while new orders are announced only with the app open (Android without its service). */
+  get backgroundAlertsOff(): BehaviorStream<boolean> {
+    return ForegroundServiceHelper.backgroundAlertsOff;
+  }
+
   /** The selected entries, each with the extra data it was selected with. */
   get menuItemOut(): BehaviorStream<HomeMenuItem> {
     return this.selected;
