@@ -17,6 +17,8 @@ const STACK_INTERACTION_MANAGER = path.join(
   'InteractionManager.js',
 );
 
+const HTMLPARSER2_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+
 // The web build's Babel preset writes a namespace import of React Native as the last of these.
 const REACT_NATIVE_INDEX = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
 
@@ -26,6 +28,8 @@ const REACT_NATIVE_INDEX = ['react-native', 'react-native-web', 'react-native-we
  *   same code, a third smaller, and runs on every engine the app supports.
  * - the stack navigator reads one member of a namespace import of React Native, which on the web
  *   would bring all of React Native for Web; it gets that member alone.
+ * - htmlparser2's index brings its document tree, feed reader and serialiser with a second copy
+ *   of its entity tables; the app uses its streaming parser alone.
  */
 function resolveRequest(context, moduleName, platform) {
   if (
@@ -38,6 +42,7 @@ function resolveRequest(context, moduleName, platform) {
       filePath: path.join(__dirname, 'metro', 'react-native-interaction-manager.js'),
     };
   }
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: HTMLPARSER2_PARSER };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.includes(RXJS_ES5)) {
     return { ...resolved, filePath: resolved.filePath.replace(RXJS_ES5, RXJS_ES2015) };

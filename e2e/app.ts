@@ -29,6 +29,7 @@ export async function logIn(app: Page, width = 400): Promise<void> {
   await expect(app.getByTestId('toolbarKey')).toBeVisible();
 }
 
+/** Opens the side menu by the app bar's button (phone widths). */
 export async function openMenu(app: Page): Promise<void> {
   await app.getByTestId('toolbarMenuButtonKey').click();
   await expect(app.getByTestId('navigationCloseButtonKey')).toBeInViewport();

@@ -27,6 +27,24 @@ describe('the account routes of the stand-in', () => {
     );
   });
 
+  it('names the services a test switched off in the session and the login answer', async () => {
+    const services = { 'dine-in': false, delivery: false, 'pick-up': false, pagor: true };
+    await fetch(stand.sandbox.url + '/__sandbox/data', {
+      method: 'POST',
+      body: JSON.stringify({ restaurantServices: services }),
+    });
+    const session = await stand.call('POST', 'session/vendor/init/page', undefined, 'null');
+    const login = await json('vendor/auth/login', {
+      email: account.email,
+      password: account.password,
+    });
+    const sessionData = session.body['data'] as { restaurant_user: { restaurant: unknown } };
+    expect(sessionData.restaurant_user.restaurant).toEqual({ services });
+    expect(login.body['data']).toEqual(
+      expect.objectContaining({ restaurant: expect.objectContaining({ services }) }),
+    );
+  });
+
   it('refuses a wrong password with an error answer', async () => {
     const { status, body } = await json('vendor/auth/login', {
       email: account.email,

@@ -2,6 +2,7 @@ import account from '../fixtures/account.json';
 import deepLinks from '../fixtures/deep_links.json';
 import session from '../fixtures/session.json';
 import { failure, ok, type Feature, type Json, type SandboxState } from '../core';
+import { restaurantServices } from './session';
 
 /** The stand-in's one restaurant account and the reset links it has mailed. */
 interface AuthData {
@@ -20,15 +21,14 @@ function sameAddress(a: string | undefined, b: string): boolean {
   return (a ?? '').trim().toLowerCase() === b.toLowerCase();
 }
 
-function loginAnswer(rememberMe: boolean): { [key: string]: Json } {
-  const { restaurant_user } = session;
+function loginAnswer(rememberMe: boolean, state: SandboxState): { [key: string]: Json } {
   return {
     restaurant_id: account.restaurant_id,
     email: account.email,
     name: account.name,
     remember_me: rememberMe,
-    restaurant: { ...account.restaurant, services: restaurant_user.restaurant.services },
-    settings: restaurant_user.settings,
+    restaurant: { ...account.restaurant, services: restaurantServices(state) },
+    settings: session.restaurant_user.settings,
   };
 }
 
@@ -52,7 +52,7 @@ export const authFeature: Feature = {
         if (!sameAddress(body.email, email) || body.password !== password) {
           return failure(422, 'These credentials do not match our records.', 1001);
         }
-        return ok(loginAnswer(body.remember_me === 'on'));
+        return ok(loginAnswer(body.remember_me === 'on', state));
       },
     },
     {

@@ -1,9 +1,26 @@
 import session from '../fixtures/session.json';
-import { ok, type Feature, type Json } from '../core';
+import { ok, type Feature, type Json, type SandboxState } from '../core';
 
 const LANGUAGES = ['de', 'en'];
 
+/** Which of the platform's services the restaurant has switched on, by their platform names. */
+export function restaurantServices(state: SandboxState): { [name: string]: boolean } {
+  return state.data['restaurantServices'] as { [name: string]: boolean };
+}
+
+/** The restaurant user of the session and login answers, with the services in force. */
+export function restaurantUser(state: SandboxState): { [key: string]: Json } {
+  const { restaurant_user } = session;
+  return {
+    ...restaurant_user,
+    restaurant: { ...restaurant_user.restaurant, services: restaurantServices(state) },
+  };
+}
+
 export const sessionFeature: Feature = {
+  seed: (state) => {
+    state.data['restaurantServices'] = { ...session.restaurant_user.restaurant.services };
+  },
   routes: [
     {
       method: 'POST',
@@ -14,7 +31,12 @@ export const sessionFeature: Feature = {
         const asked = request.headers['device-language'];
         const language =
           typeof asked === 'string' && LANGUAGES.includes(asked) ? asked : session.language;
-        return ok({ ...(session as { [key: string]: Json }), language, token: state.issueToken() });
+        return ok({
+          ...(session as { [key: string]: Json }),
+          restaurant_user: restaurantUser(state),
+          language,
+          token: state.issueToken(),
+        });
       },
     },
   ],

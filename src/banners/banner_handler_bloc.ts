@@ -1,13 +1,16 @@
 import type { AppService } from '../common/app-service';
 import { BlocDispose } from '../common/bloc/bloc-provider';
-import { BehaviorStream } from '../common/bloc/streams';
+import { BufferedStream } from '../common/bloc/streams';
 import type { AppBanner } from '../common/models/banner/app_banner';
 import { BannersRepo } from '../common/repos/banners_repo';
 
 /** Looks for the platform's banners once, when made, if asked to. */
 export class BannerHandlerBloc extends BlocDispose {
-  /** The banners still to show; nothing arrives when the look-up is off or failed. */
-  readonly bannersStream = new BehaviorStream<AppBanner[]>();
+  /**
+   * The banners still to show, handed over once: a screen that subscribes again (as strict mode
+   * does) must not open them twice. Nothing arrives when the look-up is off or failed.
+   */
+  readonly bannersStream = new BufferedStream<AppBanner[]>();
 
   constructor(appService: AppService, fetchBanners: boolean) {
     super();

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import { Service } from '../common/models/service';
 import { GeneralWidgetKeys as K } from '../common/widget_keys';
@@ -11,16 +12,19 @@ function show(type: T, services: Service[] = []) {
   const { appStorage, appService } = fakeAppContext();
   appStorage.services = services;
   const item = new HomeMenuItem({ type, name: 'entry' });
+  // Screens that open routes of their own (the dashboard's banners) look for a navigator.
   renderWithApp(
-    buildContentScreen(item, {
-      appStorage,
-      appService,
-      onSwitchToPagor: jest.fn(),
-      onSwitchToTavelora: jest.fn(),
-      onContactUs: jest.fn(),
-      onOpenBooking: jest.fn(),
-      onOpenTable: jest.fn(),
-    }),
+    <NavigationContainer>
+      {buildContentScreen(item, {
+        appStorage,
+        appService,
+        onSwitchToPagor: jest.fn(),
+        onSwitchToTavelora: jest.fn(),
+        onContactUs: jest.fn(),
+        onOpenBooking: jest.fn(),
+        onOpenTable: jest.fn(),
+      })}
+    </NavigationContainer>,
   );
 }
 

@@ -7,6 +7,7 @@ import type { ReservationItem } from '../common/models/reservationItem';
 import { ServiceListExtension, ServiceType } from '../common/models/service';
 import { useAppTheme } from '../common/theme';
 import { GeneralWidgetKeys } from '../common/widget_keys';
+import { HomeDashboard } from './dashboard/home_dashboard';
 import { HomeInvoices } from './invoices/invoices-screen';
 import { HomeLegendScreen } from './legend/home_legend';
 import type { HomeMenuItem } from './menu/home_menu_item';
@@ -57,7 +58,13 @@ const comingSoon: ContentScreenBuilder = () => <ComingSoonScreen />;
  * makes sure that every menu type has one.
  */
 export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
-  [HomeMenuType.DASHBOARD]: pending(K.dashboardScreenKey, 'menu.dashboard'),
+  [HomeMenuType.DASHBOARD]: (_item, { appStorage, appService, onSwitchToPagor }) => (
+    <HomeDashboard
+      appStorage={appStorage}
+      appService={appService}
+      onSwitchToPagor={onSwitchToPagor}
+    />
+  ),
   [HomeMenuType.RESERVATIONS_UPCOMING]: (_item, dependencies) =>
     HomeReservationsScreens.dineInUpcoming({
       ...orderLists(dependencies),

@@ -1,4 +1,6 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { BannerNavigation } from '../banners/banner_navigation';
+import { bannerRouteOptions } from '../banners/banner_routes';
 import type { AppContext } from '../common/app-context';
 import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';
 import { HomeBloc } from './home_bloc';
@@ -20,7 +22,7 @@ export interface HomeNavigationProps {
   onLogout: () => void;
 }
 
-/** The home route: the home screen, and the paid tables' details pushed above it. */
+/** The home route: the home screen, and the paid tables' details or the banners above it. */
 export function HomeNavigation({ appContext, onLogout }: HomeNavigationProps) {
   const homeBloc = useOwnedBloc(() => new HomeBloc());
   const { appStorage, appService } = appContext;
@@ -36,6 +38,15 @@ export function HomeNavigation({ appContext, onLogout }: HomeNavigationProps) {
               appStorage={appStorage}
               appService={appService}
               orderId={route.params.orderId}
+            />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="banners" options={bannerRouteOptions}>
+          {({ route, navigation }: StackScreenProps<HomeRoutes, 'banners'>) => (
+            <BannerNavigation
+              appContext={appContext}
+              banners={route.params.banners}
+              onDone={() => navigation.goBack()}
             />
           )}
         </Stack.Screen>

@@ -43,6 +43,23 @@ describe('AppHtml', () => {
     expect(onLinkTap).toHaveBeenCalledWith(href);
   });
 
+  it('makes links of the hrefs a caller accepts, and still runs nothing', () => {
+    const onLinkTap = jest.fn();
+    renderWithApp(
+      <AppHtml
+        testID="html"
+        html={'<p><a href="1">zwei</a> <a>ohne</a><script>alert(1)</script></p>'}
+        acceptsLink={(href) => /^\d*$/.test(href)}
+        onLinkTap={onLinkTap}
+      />,
+    );
+    expect(screen.getAllByRole('link')).toHaveLength(2);
+    fireEvent.press(screen.getByText('zwei'));
+    fireEvent.press(screen.getByText('ohne'));
+    expect(onLinkTap.mock.calls).toEqual([['1'], ['']]);
+    expect(screen.getByTestId('html')).not.toHaveTextContent(/alert/);
+  });
+
   it('styles elements by name and keeps block elements on lines of their own', () => {
     renderWithApp(
       <AppHtml

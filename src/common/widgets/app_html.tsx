@@ -1,14 +1,19 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { familyWith, montserrat, useAppTheme } from '../theme';
-import { BLOCK_ELEMENTS, parseHtml, type HtmlNode } from './html_tree';
+import { BLOCK_ELEMENTS, isOpenableHref, parseHtml, type HtmlNode } from './html_tree';
 
 export { removeAllHtmlTags } from './html_tree';
 
 export interface AppHtmlProps {
   html: string;
-  /** Called with the address of a tapped link; only links of the allowed schemes are tappable. */
+  /** Called with the href of a tapped link; only links that `acceptsLink` allows are tappable. */
   onLinkTap: (url: string) => void;
+  /**
+   * Which hrefs make a link; by default addresses of the allowed schemes. A caller that never
+   * opens the href itself (a banner's numbered links) may accept more.
+   */
+  acceptsLink?: (href: string) => boolean;
   /** Styles by element name ("html", "a", "p", ...). */
   style?: Record<string, TextStyle>;
   shrinkWrap?: boolean;
@@ -57,9 +62,16 @@ function defaultStyle(name: string, inherited: TextStyle, linkColor: string): Te
  * Formatted text from the platform or from customers, shown as plain styled text: nothing in it
  * runs, and the device's text size setting does not change it.
  */
-export function AppHtml({ html, onLinkTap, style = {}, shrinkWrap = false, testID }: AppHtmlProps) {
+export function AppHtml({
+  html,
+  onLinkTap,
+  acceptsLink = isOpenableHref,
+  style = {},
+  shrinkWrap = false,
+  testID,
+}: AppHtmlProps) {
   const theme = useAppTheme();
-  const nodes = useMemo(() => parseHtml(html), [html]);
+  const nodes = useMemo(() => parseHtml(html, acceptsLink), [html, acceptsLink]);
   const rootStyle = StyleSheet.flatten([theme.textTheme.titleMedium, style.html, style.body]);
   const flow: Flow = { hasContent: false, pendingBreak: false, key: 0 };
 

@@ -77,12 +77,17 @@ const INLINE_ELEMENTS = new Set([
   'code',
 ]);
 
+/** Whether an href is an address the app may open. */
+export function isOpenableHref(href: string): boolean {
+  return openableScheme(href) !== null;
+}
+
 /**
  * Reads an HTML text into the nodes the app may show. Nothing in it runs: dropped elements lose
- * their content, unknown elements keep only their text, links keep only an address of an allowed
- * scheme (a link to anything else becomes its plain text).
+ * their content, unknown elements keep only their text, links keep only an href that `acceptsLink`
+ * allows, by default an address of an allowed scheme (any other link becomes its plain text).
  */
-export function parseHtml(html: string): HtmlNode[] {
+export function parseHtml(html: string, acceptsLink = isOpenableHref): HtmlNode[] {
   const root: HtmlNode[] = [];
   const open: { name: string; node?: Extract<HtmlNode, { children: HtmlNode[] }> }[] = [];
   let dropDepth = 0;
@@ -110,7 +115,7 @@ export function parseHtml(html: string): HtmlNode[] {
         let node: Extract<HtmlNode, { children: HtmlNode[] }> | undefined;
         if (name === 'a') {
           const href = attributes.href?.trim() ?? '';
-          if (openableScheme(href) !== null) node = { kind: 'link', href, children: [] };
+          if (acceptsLink(href)) node = { kind: 'link', href, children: [] };
           else if (href !== '') {
             const scheme = /^([^:/?#\s]*):/.exec(href)?.[1] ?? 'none';
             console.log('AppHtml: refused a link with the scheme ' + scheme);
