@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -62,7 +62,8 @@ export function BannerScreen({
   useEffect(() => {
     latestClose.current = onClose;
   });
-  useEffect(() => systemBack.refuseBack(() => latestClose.current?.()), [systemBack]);
+  // Before the page is drawn, so that no back action gets in between.
+  useLayoutEffect(() => systemBack.refuseBack(() => latestClose.current?.()), [systemBack]);
 
   function bannerLinkTapped(link: BannerLink) {
     onLinkTap?.(banner, link);
