@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bannerDeepLinks, bannerJson, sampleBanners } from '../sandbox/fixtures/banners';
-import { logIn, openMenu } from './app';
+import account from '../sandbox/fixtures/account.json';
+import { openMenu, submitLogin } from './app';
 import { expect, test } from './fixtures';
 
 const BANNERS_PATH = 'vendor/banners';
@@ -17,6 +18,13 @@ const unlimited = bannerJson({
   title: 'Immer',
   buttons: [{ type: 'default', text: 'Schließen', deeplink: bannerDeepLinks.none }],
 });
+
+/** Logs in; the banners then cover the home screen, so it is not waited for. */
+async function logIn(app: Page): Promise<void> {
+  await app.setViewportSize({ width: 400, height: 900 });
+  await app.goto('/');
+  await submitLogin(app, account.email, account.password);
+}
 
 /** Makes the dashboard anew: another entry of the menu, then the dashboard again. */
 async function openDashboardAgain(app: Page): Promise<void> {
