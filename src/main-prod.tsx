@@ -7,6 +7,7 @@ import { ForegroundServiceHelper } from './common/services/foreground_service_he
 import { LocalNotificationsService } from './common/services/local_notifications_service';
 import { NetworkService } from './common/services/network-service';
 import { PersistanceService } from './common/services/persistance-service';
+import { setUpPrinting } from './home/bluetooth/printing_setup';
 import { httpClient } from './platform/http';
 import { unawaited } from './common/unawaited';
 
@@ -18,6 +19,7 @@ export const APP_TITLE = 'TaveLora Restaurant';
  */
 export async function main(): Promise<AppContext> {
   await setupReporting();
+  setUpPrinting();
 
   const appStorage = new AppStorage(new PersistanceService());
   unawaited(appStorage.setEnv(), 'main: ');

@@ -2,6 +2,7 @@
  * The parts of rxjs the app uses, each from its own module. The bundler keeps all of any module it
  * is given, and the index of rxjs is the whole library; import from here, and add what is missing.
  */
+export { lastValueFrom } from 'rxjs/internal/lastValueFrom';
 export { Observable } from 'rxjs/internal/Observable';
 export { Subject } from 'rxjs/internal/Subject';
 export { Subscription } from 'rxjs/internal/Subscription';

@@ -1,38 +1,188 @@
-import { BluetoothAdapterState, type BluetoothPrinterPlugin } from './bluetooth';
+import {
+  BluetoothAdapterState,
+  type BluetoothPrinterPlugin,
+  type DeviceMap,
+  type ScanOptions,
+} from './bluetooth';
 
-export { BluetoothAdapterState, type BluetoothPrinterPlugin } from './bluetooth';
+export {
+  BluetoothAdapterState,
+  type BluetoothPrinterPlugin,
+  type DeviceMap,
+  type ScanOptions,
+} from './bluetooth';
 
-/** The part of Web Bluetooth that tells whether the browser can reach an adapter. */
-interface WebBluetoothAvailability extends EventTarget {
+/** The parts of Web Bluetooth that printing uses. */
+interface WebCharacteristic {
+  properties: { write?: boolean; writeWithoutResponse?: boolean };
+  writeValueWithResponse?(data: BufferSource): Promise<void>;
+  writeValueWithoutResponse?(data: BufferSource): Promise<void>;
+}
+interface WebService {
+  getCharacteristics(): Promise<WebCharacteristic[]>;
+}
+interface WebGattServer {
+  connected: boolean;
+  connect(): Promise<WebGattServer>;
+  disconnect(): void;
+  getPrimaryServices(): Promise<WebService[]>;
+}
+interface WebDevice extends EventTarget {
+  id: string;
+  name?: string;
+  gatt?: WebGattServer;
+}
+interface WebBluetooth extends EventTarget {
   getAvailability(): Promise<boolean>;
+  requestDevice(options: {
+    acceptAllDevices: boolean;
+    optionalServices: string[];
+  }): Promise<WebDevice>;
+  getDevices?(): Promise<WebDevice[]>;
 }
 
-function webBluetooth(): WebBluetoothAvailability | undefined {
-  const candidate = (globalThis.navigator as { bluetooth?: WebBluetoothAvailability } | undefined)
-    ?.bluetooth;
+// The serial services of common BLE receipt printers; a browser reaches only services named here.
+const PRINTER_SERVICES = [
+  '000018f0-0000-1000-8000-00805f9b34fb',
+  'e7810a71-73ae-499d-8c15-faa9aef0c3f2',
+  '49535343-fe7d-4ae5-8fa9-9fafd205e455',
+  '0000ff00-0000-1000-8000-00805f9b34fb',
+];
+/** What one BLE write carries without a larger MTU. */
+const WRITE_BYTES = 20;
+const BLE_DEVICE_TYPE = 2;
+
+function webBluetooth(): WebBluetooth | undefined {
+  const candidate = (globalThis.navigator as { bluetooth?: WebBluetooth } | undefined)?.bluetooth;
   return typeof candidate?.getAvailability === 'function' ? candidate : undefined;
+}
+
+function required(): WebBluetooth {
+  const bluetooth = webBluetooth();
+  if (bluetooth === undefined) throw new Error('This browser has no Web Bluetooth');
+  return bluetooth;
 }
 
 function stateOf(available: boolean): number {
   return available ? BluetoothAdapterState.ON : BluetoothAdapterState.OFF;
 }
 
+const stateListeners = new Set<(state: number) => void>();
+const callListeners = new Set<(method: string, args: unknown) => void>();
+const known = new Map<string, WebDevice>();
+let current: { device: WebDevice; characteristic: WebCharacteristic } | undefined;
+
+function emitState(state: number): void {
+  for (const listener of [...stateListeners]) listener(state);
+}
+
+function report(device: WebDevice): void {
+  known.set(device.id, device);
+  const map: DeviceMap = {
+    name: device.name ?? '',
+    address: device.id,
+    type: BLE_DEVICE_TYPE,
+    connected: device.gatt?.connected ?? false,
+  };
+  for (const listener of [...callListeners]) listener('ScanResult', map);
+}
+
+async function writableCharacteristic(server: WebGattServer): Promise<WebCharacteristic> {
+  for (const service of await server.getPrimaryServices()) {
+    for (const characteristic of await service.getCharacteristics()) {
+      const { write, writeWithoutResponse } = characteristic.properties;
+      if (write || writeWithoutResponse) return characteristic;
+    }
+  }
+  throw new Error('The printer offers nothing to write to');
+}
+
+const onDisconnected = () => {
+  current = undefined;
+  emitState(BluetoothAdapterState.DISCONNECTED);
+};
+
 /**
- * Browsers with Web Bluetooth report whether an adapter is usable; elsewhere the state query
- * fails, which the app reads as an unknown state.
+ * Web Bluetooth where the browser has it, for BLE printers. A browser shows its own chooser
+ * instead of scanning: only the settings screen's scan opens it, and a print job's scan finds the
+ * printers the browser already allowed.
  */
 export const bluetoothPrinterPlugin: BluetoothPrinterPlugin = {
   async state() {
-    const bluetooth = webBluetooth();
-    if (bluetooth === undefined) throw new Error('This browser has no Web Bluetooth');
-    return stateOf(await bluetooth.getAvailability());
+    return stateOf(await required().getAvailability());
   },
   listenState(onState) {
+    stateListeners.add(onState);
     const bluetooth = webBluetooth();
-    if (bluetooth === undefined) return () => undefined;
     const listener = (event: Event) =>
       onState(stateOf((event as Event & { value: boolean }).value));
-    bluetooth.addEventListener('availabilitychanged', listener);
-    return () => bluetooth.removeEventListener('availabilitychanged', listener);
+    bluetooth?.addEventListener('availabilitychanged', listener);
+    return () => {
+      stateListeners.delete(onState);
+      bluetooth?.removeEventListener('availabilitychanged', listener);
+    };
+  },
+  listenMethodCalls(onCall) {
+    callListeners.add(onCall);
+    return () => callListeners.delete(onCall);
+  },
+  async startScan(options?: ScanOptions) {
+    const bluetooth = required();
+    const devices = options?.askUser
+      ? [
+          await bluetooth.requestDevice({
+            acceptAllDevices: true,
+            optionalServices: PRINTER_SERVICES,
+          }),
+        ]
+      : ((await bluetooth.getDevices?.()) ?? []);
+    // The app listens for results once the scan has started, so they come after the answer.
+    setTimeout(() => devices.forEach(report), 0);
+    return true;
+  },
+  async stopScan() {
+    return true;
+  },
+  async connect(map) {
+    const address = typeof map['address'] === 'string' ? map['address'] : '';
+    let device = known.get(address);
+    if (device === undefined) {
+      device = ((await required().getDevices?.()) ?? []).find((each) => each.id === address);
+    }
+    if (device?.gatt === undefined) throw new Error('The printer is not within reach');
+    const server = await device.gatt.connect();
+    const characteristic = await writableCharacteristic(server);
+    device.removeEventListener('gattserverdisconnected', onDisconnected);
+    device.addEventListener('gattserverdisconnected', onDisconnected);
+    current = { device, characteristic };
+    emitState(BluetoothAdapterState.CONNECTED);
+    return true;
+  },
+  async disconnect() {
+    current?.device.gatt?.disconnect();
+    return true;
+  },
+  async destroy() {
+    current?.device.gatt?.disconnect();
+    current = undefined;
+    return true;
+  },
+  async writeData({ bytes }) {
+    const target = current?.characteristic;
+    if (target === undefined) throw new Error('No printer is connected');
+    for (let i = 0; i < bytes.length; i += WRITE_BYTES) {
+      const piece = Uint8Array.from(bytes.slice(i, i + WRITE_BYTES));
+      if (target.properties.writeWithoutResponse && target.writeValueWithoutResponse) {
+        await target.writeValueWithoutResponse(piece);
+      } else if (target.writeValueWithResponse) {
+        await target.writeValueWithResponse(piece);
+      } else {
+        throw new Error('The printer takes no writes');
+      }
+    }
+    return true;
+  },
+  async isConnected() {
+    return current?.device.gatt?.connected ?? false;
   },
 };
