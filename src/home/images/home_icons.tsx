@@ -125,3 +125,31 @@ export function InvoiceIcon(props: AppImageProps) {
     </LineIcon>
   );
 }
+
+/** A receipt printer with a ticket coming out: a printer in the device list. */
+export function PrintIcon(props: AppImageProps) {
+  return (
+    <LineIcon {...props}>
+      {(color) => (
+        <Path
+          d="M7 9 V3 H17 V9 M6 17 H4 V10 H20 V17 H18 M7 14 H17 V21 H7 Z M9 17 H15"
+          {...stroke(color)}
+        />
+      )}
+    </LineIcon>
+  );
+}
+
+/** A ticked circle: the chosen printer. */
+export function CheckCircleIcon(props: AppImageProps) {
+  return (
+    <LineIcon {...props}>
+      {(color) => (
+        <>
+          <Circle cx={12} cy={12} r={10} fill={color} />
+          <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" {...stroke('#ffffff')} />
+        </>
+      )}
+    </LineIcon>
+  );
+}

@@ -1,0 +1,364 @@
+import { useEffect, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { AppStorage } from '../../common/app-storage';
+import { useOwnedBloc } from '../../common/bloc/bloc-provider';
+import { useStream, useStreamListener } from '../../common/bloc/use_stream';
+import { useLocalizations } from '../../common/localizations';
+import { AppBanner } from '../../common/models/banner/app_banner';
+import { BannerButtonType, type BannerButton } from '../../common/models/banner/banner_link';
+import { PosPrintResult } from '../../common/models/bluetooth/bluetooth_enums';
+import { DeeplinkAction } from '../../common/models/deeplink_response';
+import { PaperSize } from '../../common/models/bluetooth/paper_size';
+import type { PrinterBluetooth } from '../../common/models/bluetooth/printer_bluetooth';
+import { BluetoothScanService } from '../../common/services/bluetooth-scan-service';
+import { PersistanceService } from '../../common/services/persistance-service';
+import { styleWith, useAppTheme } from '../../common/theme';
+import { GeneralWidgetKeys } from '../../common/widget_keys';
+import { Button } from '../../common/widgets/buttons';
+import { LoadingIndicator } from '../../common/widgets/loading_indicator';
+import { ToggleSwitch } from '../../common/widgets/toggle_switch';
+import { BluetoothManager } from '../../plugins/bluetooth_printer/bluetooth_manager';
+import { useBaseWidgetState, type SessionStarter } from '../base/base_widget';
+import { CheckCircleIcon, PrintIcon } from '../images/home_icons';
+import { HomeBluetoothBloc, HomeBluetoothState, type SoundPlaying } from './home_bluetooth_bloc';
+
+const nrOfCopiesOptions = [1, 2] as const;
+
+export interface HomeBluetoothProps {
+  appService: SessionStarter;
+  /** The order sound of this context. */
+  soundService: SoundPlaying;
+  /** Makes the screen's bloc; the app's own services unless a test gives its own. */
+  makeBloc?: () => HomeBluetoothBloc;
+}
+
+/** The printing, order sound and notification settings. */
+export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBluetoothProps) {
+  const bloc = useOwnedBloc(
+    makeBloc ??
+      (() =>
+        new HomeBluetoothBloc(
+          new BluetoothScanService(BluetoothManager.instance),
+          new AppStorage(new PersistanceService()),
+          soundService,
+        )),
+  );
+  useBaseWidgetState({ appService, observe: true });
+  const localizations = useLocalizations();
+  const translate = (key: string) => localizations?.translate(key) ?? '';
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+
+  const state = useStream(bloc.reportOut, HomeBluetoothState.READY).data;
+  const printing = useStream(bloc.automaticPrintingOn, false).data ?? false;
+  const copies = useStream(bloc.nrOfCopiesStream, 1).data ?? 1;
+  const notifications = useStream(bloc.localNotificationOn, false).data ?? false;
+  const paperSize = useStream(bloc.paperSizeStream, PaperSize.mm58).data;
+  const sounds = useStream(bloc.soundSelectionStream).data;
+
+  const [dialog, setDialog] = useState<{ title: string; result: PosPrintResult }>();
+  useStreamListener(bloc.printResultStream, (result) =>
+    setDialog({ title: 'bluetooth.print.result', result }),
+  );
+  useStreamListener(bloc.scanResultStream, (result) =>
+    setDialog({ title: 'bluetooth.scan.result', result }),
+  );
+
+  // Asked anew whenever the screen is drawn, since staff may grant it in the system settings.
+  const [locationGranted, setLocationGranted] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    bloc.locationPermission().then(
+      (granted) => shown && setLocationGranted(granted),
+      (error: unknown) => console.log('Location permission unknown: ' + String(error)),
+    );
+    return () => {
+      shown = false;
+    };
+  });
+
+  const [askingLocation, setAskingLocation] = useState(false);
+  function startScan() {
+    if (!locationGranted && !bloc.isIos) setAskingLocation(true);
+    else void bloc.startScan();
+  }
+
+  const label = [theme.textTheme.titleMedium, styles.label];
+  const halfWidth = { width: width / 2 };
+
+  return (
+    <View testID={GeneralWidgetKeys.bluetoothScreenKey} style={styles.fill}>
+      <ScrollView
+        style={{ backgroundColor: theme.backgroundColor }}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.row}>
+          <Text style={label}>{translate('bluetooth.printing')}</Text>
+          <Switch
+            value={printing}
+            onValueChange={(on) => bloc.printingSwitchChanged(on)}
+            aria-label={translate('bluetooth.printing')}
+          />
+        </View>
+        {printing ? (
+          <View style={styles.row}>
+            <Text style={label}>{translate('bluetooth.nr_prints')}</Text>
+            <ToggleSwitch
+              width={60}
+              labels={['1', '2']}
+              initialIndex={copies === 2 ? 1 : 0}
+              onToggle={(index) => bloc.numberOfCopiesChanged(nrOfCopiesOptions[index])}
+            />
+          </View>
+        ) : null}
+        {!bloc.isIos ? (
+          <View style={styles.row}>
+            <Text style={label}>{translate('bluetooth.local_notifications')}</Text>
+            <Switch
+              value={notifications}
+              onValueChange={(on) => bloc.localNotificationSwitchChanged(on)}
+              aria-label={translate('bluetooth.local_notifications')}
+            />
+          </View>
+        ) : null}
+        <View style={styles.row}>
+          <Text style={label}>{translate('bluetooth.paper_size')}</Text>
+          <ToggleSwitch
+            width={100}
+            labels={['58', '80']}
+            initialIndex={paperSize === PaperSize.mm80 ? 1 : 0}
+            onToggle={(index) =>
+              bloc.paperSizeChanged(index === 0 ? PaperSize.mm58 : PaperSize.mm80)
+            }
+          />
+        </View>
+        {sounds ? (
+          <View style={styles.section}>
+            <Text style={label}>{translate('bluetooth.new_order_sound')}</Text>
+            <View style={styles.sounds}>
+              {sounds.sounds.map((sound) => (
+                <View key={sound.resourceName} style={styles.soundButton}>
+                  <Button
+                    text={sound.name}
+                    borderRadius={18}
+                    backgroundColor={sound.selected ? theme.primaryColor : theme.dividerColor}
+                    onPress={() => bloc.soundSelected(sound)}
+                  />
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        <Text style={[label, styles.gap]}>{translate('bluetooth.devices')}</Text>
+        <DeviceList bloc={bloc} />
+        <View style={[styles.gap, halfWidth]}>
+          <Button
+            text={translate('bluetooth.test_print')}
+            onPress={() => void bloc.testPrint(localizations)}
+          />
+        </View>
+        <View style={[styles.gap, halfWidth]}>
+          <Button text={translate('bluetooth.scan')} onPress={startScan} />
+        </View>
+      </ScrollView>
+      {state === HomeBluetoothState.LOADING ? (
+        <View style={styles.overlay} testID="bluetoothLoading">
+          <LoadingIndicator />
+        </View>
+      ) : null}
+      {askingLocation ? (
+        <LocationBannerPage
+          banner={AppBanner.locationPermission(localizations)}
+          onButton={(button) => {
+            setAskingLocation(false);
+            if (button.deeplink?.action === DeeplinkAction.shareLocation) void bloc.startScan();
+          }}
+        />
+      ) : null}
+      {dialog ? (
+        <ResultDialog
+          title={translate(dialog.title)}
+          message={translate(dialog.result.messageKey)}
+          openSettings={
+            dialog.result.equals(PosPrintResult.bluetoothPermissionNotGranted)
+              ? () => {
+                  void bloc.openAppSettings();
+                  setDialog(undefined);
+                }
+              : undefined
+          }
+          settingsLabel={translate('display_over_apps.open_settings')}
+          okLabel={translate('ok.label')}
+          onClose={() => setDialog(undefined)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The printers found, or the stored one alone when a scan found none. */
+function DeviceList({ bloc }: { bloc: HomeBluetoothBloc }) {
+  const theme = useAppTheme();
+  const found = useStream(bloc.scanResults, []).data ?? [];
+  const selected = useStream(bloc.selectedPrinterStream).data;
+  const devices: PrinterBluetooth[] = found.length === 0 && selected ? [selected] : found;
+  return (
+    <View>
+      {devices.map((printer, index) => {
+        const chosen = selected !== undefined && printer.device.address === selected.device.address;
+        return (
+          <Pressable
+            key={(printer.device.address ?? '') + index}
+            role="button"
+            aria-selected={chosen}
+            onPress={() => bloc.printerSelected(printer)}
+            style={[
+              styles.device,
+              { borderColor: chosen ? theme.primaryColor : theme.dividerColor },
+            ]}
+          >
+            <PrintIcon height={32} color={theme.primaryColor} />
+            <View style={styles.deviceText}>
+              <Text style={styleWith(theme.textTheme.titleMedium, { fontSize: 16 })}>
+                {printer.device.name ?? ''}
+              </Text>
+              <Text
+                style={styleWith(theme.textTheme.bodyMedium, { fontSize: 12 })}
+                numberOfLines={1}
+              >
+                {printer.device.address ?? ''}
+              </Text>
+            </View>
+            {chosen ? <CheckCircleIcon height={34} color={theme.primaryColor} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Asks for the location access that Android needs to find printers. */
+function LocationBannerPage(props: {
+  banner: AppBanner;
+  onButton: (button: BannerButton) => void;
+}) {
+  const theme = useAppTheme();
+  const { banner, onButton } = props;
+  return (
+    <Modal animationType="fade" visible onRequestClose={() => onButton(banner.buttons[1])}>
+      <View style={[styles.banner, { backgroundColor: theme.backgroundColor }]}>
+        <Text style={[styleWith(theme.textTheme.titleMedium, { fontSize: 20 }), styles.centred]}>
+          {banner.title ?? ''}
+        </Text>
+        <Text style={[theme.textTheme.bodyMedium, styles.centred, styles.message]}>
+          {banner.content.value ?? ''}
+        </Text>
+        {banner.buttons.map((button, index) => (
+          <View key={index} style={styles.gap}>
+            <Button
+              text={button.text ?? ''}
+              backgroundColor={
+                button.type === BannerButtonType.grey ? theme.dividerColor : undefined
+              }
+              onPress={() => onButton(button)}
+            />
+          </View>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+interface ResultDialogProps {
+  title: string;
+  message: string;
+  okLabel: string;
+  settingsLabel: string;
+  openSettings: (() => void) | undefined;
+  onClose: () => void;
+}
+
+function ResultDialog(props: ResultDialogProps) {
+  const theme = useAppTheme();
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={props.onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="dialog" aria-modal>
+          <Text style={[styleWith(theme.textTheme.titleMedium, { fontSize: 20 }), styles.centred]}>
+            {props.title}
+          </Text>
+          <Text style={[theme.textTheme.bodyMedium, styles.centred, styles.message]}>
+            {props.message}
+          </Text>
+          <View style={styles.dialogButtons}>
+            {props.openSettings ? (
+              <Button text={props.settingsLabel} onPress={props.openSettings} />
+            ) : null}
+            <Button text={props.okLabel} onPress={props.onClose} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { margin: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  section: { marginBottom: 16 },
+  label: { flexShrink: 1, marginRight: 16 },
+  sounds: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  soundButton: { marginRight: 8, marginBottom: 8 },
+  gap: { marginVertical: 10 },
+  device: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    padding: 10,
+    marginBottom: 8,
+  },
+  deviceText: { flex: 1, marginHorizontal: 10 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    padding: 24,
+    maxWidth: 480,
+    width: '100%',
+  },
+  centred: { textAlign: 'center' },
+  banner: { flex: 1, justifyContent: 'center', padding: 24 },
+  message: { marginVertical: 16 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});
