@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FakeBluetoothPrinterPlugin } from '../../platform/bluetooth/fake_bluetooth';
 import { FakePermissions } from '../../platform/permissions/fake_permissions';
 import { BluetoothManager } from '../../plugins/bluetooth_printer/bluetooth_manager';
-import { ReservationType } from '../../home/reservations/reservation-type';
+import { ReservationType } from '../models/reservation_type';
 import { AppStorage } from '../app-storage';
 import { BluetoothDevice } from '../models/bluetooth/bluetooth_device';
 import { PaperSize } from '../models/bluetooth/paper_size';
