@@ -239,6 +239,8 @@ describe('the full order ticket', () => {
     ['an ISO date', '2026-03-04', '04.03.2026'],
     ['an ISO date and time', '2026-03-04T23:30:00', '04.03.2026'],
     ['a German date', '04.03.2026', '04.03.2026'],
+    ['a German date without leading zeros', '4.3.2026', '04.03.2026'],
+    ['a German date that is no day of the calendar, unchanged', '31.02.2026', '31.02.2026'],
     ['any other text, unchanged', 'tomorrow', 'tomorrow'],
     ['no day, as an empty line', undefined, ''],
   ])('prints the day from %s', async (_name, day, printed) => {

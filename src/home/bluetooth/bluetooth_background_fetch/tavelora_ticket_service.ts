@@ -64,12 +64,21 @@ function shortAmount(amount: number): string {
   return Number.isInteger(cents) ? cents.toFixed(1) : String(cents);
 }
 
+/** A "dd.MM.yyyy" date of the calendar, in local time; none for any other text. */
+function germanDate(text: string): Date | undefined {
+  const match = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(text);
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+}
+
 /** An ISO date or a "dd.MM.yyyy" date as "dd.MM.yyyy"; any other text as it is. */
 function dayText(day: string | undefined): string {
   if (day === undefined) return '';
-  let date = parseISO(day);
-  if (!isValid(date)) date = parse(day, 'dd.MM.yyyy', new Date());
-  return isValid(date) ? DateTimeExtension.appDateFormat(date) : day;
+  const iso = parseISO(day);
+  const date = isValid(iso) ? iso : germanDate(day);
+  return date ? DateTimeExtension.appDateFormat(date) : day;
 }
 
 function orderTimeText(time: Date): string {
