@@ -1,5 +1,4 @@
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 import { PLATFORM_WEB_DOMAIN } from '../../../common/config';
 import { FormatError } from '../../../common/errors';
