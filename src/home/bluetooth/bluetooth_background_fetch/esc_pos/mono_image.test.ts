@@ -1,13 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import UPNG from 'upng-js';
+import { encodePng } from '../../../../test-utils/png';
 import { MonoImage } from './mono_image';
 
-/** A picture of the given row of pixels over a white row. */
 function png(pixels: number[][]): Uint8Array {
-  const white = pixels.map(() => [255, 255, 255, 255]);
-  const data = Uint8Array.from([...pixels, ...white].flat());
-  return new Uint8Array(UPNG.encode([data.buffer], pixels.length, 2, 0));
+  return encodePng({ width: pixels.length, rows: [pixels.flat()], colourType: 6, depth: 8 });
 }
 
 describe('MonoImage.fromPng', () => {

@@ -1,4 +1,4 @@
-import UPNG from 'upng-js';
+import { decodePng } from './png_decoder';
 
 /** A black-and-white picture as a thermal printer prints it. */
 export class MonoImage {
@@ -20,17 +20,7 @@ export class MonoImage {
    * on a transparent ground does not print as a black block.
    */
   static fromPng(png: Uint8Array, threshold = 128): MonoImage {
-    let image: UPNG.Image;
-    let rgba: Uint8Array;
-    try {
-      // A copy, since a Node buffer may be a view into a larger pool.
-      image = UPNG.decode(new Uint8Array(png).buffer);
-      rgba = new Uint8Array(UPNG.toRGBA8(image)[0]);
-    } catch (error: unknown) {
-      // The decoder throws bare texts.
-      throw new Error('Not a PNG picture: ' + String(error));
-    }
-    const { width, height } = image;
+    const { width, height, rgba } = decodePng(png);
     const dots = new Uint8Array(width * height);
     for (let i = 0; i < width * height; i++) {
       const [red, green, blue, alpha] = rgba.subarray(i * 4, i * 4 + 4);
