@@ -28,8 +28,7 @@ async function openSettings(app: Page): Promise<void> {
   await expect(app.getByTestId('bluetoothScreenKey')).toBeVisible();
 }
 
-const printingSwitch = (app: Page) =>
-  app.getByRole('switch', { name: en['bluetooth.printing'] });
+const printingSwitch = (app: Page) => app.getByRole('switch', { name: en['bluetooth.printing'] });
 
 test.beforeEach(async ({ app }) => {
   await app.addInitScript(installFakeWebBluetooth);
@@ -52,7 +51,9 @@ test('automatic printing, paper size and the order sound are stored at once and 
     .poll(async () => JSON.parse(String(await storedPreference(app, 'SELECTED_SOUND_KEY'))))
     .toEqual({ name: 'Bell', resource_name: 'print_sound_3.mp3' });
   await expect
-    .poll(() => app.evaluate(() => (globalThis as unknown as { soundsPlayed: string[] }).soundsPlayed))
+    .poll(() =>
+      app.evaluate(() => (globalThis as unknown as { soundsPlayed: string[] }).soundsPlayed),
+    )
     .toHaveLength(1);
 
   await app.reload();
@@ -71,7 +72,9 @@ test('a test print on the chosen printer writes the test ticket and says it prin
   await entry.click();
   await expect(entry).toHaveAttribute('aria-selected', 'true');
   await expect
-    .poll(async () => JSON.parse(String(await storedPreference(app, '_PersistanceKey.SELECTED_PRINTER'))))
+    .poll(async () =>
+      JSON.parse(String(await storedPreference(app, '_PersistanceKey.SELECTED_PRINTER'))),
+    )
     .toEqual({ name: 'Fake Printer', address: 'fake-printer-1', type: 2, connected: false });
 
   await app.getByRole('button', { name: en['bluetooth.test_print'] }).click();

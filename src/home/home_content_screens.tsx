@@ -12,6 +12,8 @@ import { HomeInvoices } from './invoices/invoices-screen';
 import { HomeLegendScreen } from './legend/home_legend';
 import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';
+import { SoundService } from '../common/services/sound_service';
+import { HomeBluetooth } from './bluetooth/home_bluetooth';
 import { HomeReservationsScreens } from './reservations/home-reservations';
 import { PagorDashboardScreen } from '../pagor/tables/pagor_dashboard_screen';
 import { PagorPaymentsScreen } from '../pagor/payments/pagor_payments_screen';
@@ -94,7 +96,9 @@ export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
   [HomeMenuType.LEGEND]: (_item, { appService }) => <HomeLegendScreen appService={appService} />,
   [HomeMenuType.HELP]: pending(K.helpScreenKey, 'menu.contact_us'),
   [HomeMenuType.NONE]: pending(K.helpScreenKey, 'menu.contact_us'),
-  [HomeMenuType.BLUETOOTH]: pending(K.bluetoothScreenKey, 'menu.settings'),
+  [HomeMenuType.BLUETOOTH]: (_item, { appService }) => (
+    <HomeBluetooth appService={appService} soundService={SoundService.instance} />
+  ),
   [HomeMenuType.PAGOR_DASHBOARD]: (_item, { appStorage, appService, onOpenTable }) =>
     ServiceListExtension.getService(appStorage.services, ServiceType.pagor)?.isActive ? (
       <PagorDashboardScreen
