@@ -45,6 +45,14 @@ export class PrinterSettings extends SettingStore {
     this.write(PrinterSettingKeys.NR_OF_COPIES, String(copies));
   }
 
+  setAutomaticPrinting(on: boolean): void {
+    this.write(PrinterSettingKeys.PRINT, on);
+  }
+
+  setLocalNotifications(on: boolean): void {
+    this.write(PrinterSettingKeys.LOCAL_NOTIFICATION, on);
+  }
+
   async getSelectedPrinter(): Promise<PrinterBluetooth | undefined> {
     const device = await this.readJson(
       PrinterSettingKeys.SELECTED_PRINTER,

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { BehaviorStream, PublishStream } from '../../common/bloc/streams';
 import type { AppStorage } from '../../common/app-storage';
-import { LOCAL_NOTIFICATION_KEY, PRINT_KEY } from '../../common/app-storage';
 import type { AppLocalizations } from '../../common/localizations';
 import { PosPrintResult } from '../../common/models/bluetooth/bluetooth_enums';
 import type { PaperSize } from '../../common/models/bluetooth/paper_size';
@@ -11,6 +10,7 @@ import { SoundDescriptor } from '../../common/models/sound_descriptor';
 import type { BluetoothScanService } from '../../common/services/bluetooth-scan-service';
 import type { TicketBuilder } from '../../common/services/bluetooth_print_service';
 import { PrinterBluetoothManager } from '../../common/services/printer_bluetooth_manager';
+import type { PrinterSettings } from '../../common/settings/printer_settings';
 import { unawaited } from '../../common/unawaited';
 import { permissions as platformPermissions, type Permissions } from '../../platform/permissions';
 import {
@@ -101,6 +101,11 @@ export class HomeBluetoothBloc {
     this.load();
   }
 
+  /** The printer and alert settings, stored at once on every choice. */
+  private get settings(): PrinterSettings {
+    return this.storage.printer;
+  }
+
   get scanResults(): BehaviorStream<PrinterBluetooth[]> {
     return this.scanService.scanResults;
   }
@@ -111,27 +116,27 @@ export class HomeBluetoothBloc {
   }
 
   printingSwitchChanged(on: boolean): void {
-    unawaited(this.storage.persistanceService.setValue(PRINT_KEY, on), 'Settings: ');
+    this.settings.setAutomaticPrinting(on);
     this.automaticPrintingOn.add(on);
   }
 
   numberOfCopiesChanged(copies: number): void {
-    this.storage.setNrOfCopies(copies);
+    this.settings.setNrOfCopies(copies);
     this.nrOfCopiesStream.add(copies);
   }
 
   localNotificationSwitchChanged(on: boolean): void {
-    unawaited(this.storage.persistanceService.setValue(LOCAL_NOTIFICATION_KEY, on), 'Settings: ');
+    this.settings.setLocalNotifications(on);
     this.localNotificationOn.add(on);
   }
 
   paperSizeChanged(size: PaperSize): void {
-    this.storage.setPaperSize(size);
+    this.settings.setPaperSize(size);
     this.paperSizeStream.add(size);
   }
 
   soundSelected(sound: SoundDescriptor): void {
-    this.storage.setSelectedSound(sound);
+    this.settings.setSelectedSound(sound);
     this.soundSelection = this.soundSelection.selecting(sound.resourceName);
     this.soundSelectionStream.add(this.soundSelection);
     unawaited(this.soundService.playSound(sound), 'Settings: the sound did not play: ');
@@ -139,7 +144,7 @@ export class HomeBluetoothBloc {
 
   printerSelected(printer: PrinterBluetooth): void {
     this.selectedPrinter = printer;
-    this.storage.setPrinter(printer);
+    this.settings.setPrinter(printer);
     this.selectedPrinterStream.add(printer);
   }
 
@@ -176,7 +181,7 @@ export class HomeBluetoothBloc {
       const restaurant = await this.storage.getRestaurant();
       const printer = this.printer();
       printer.selectPrinter(this.selectedPrinter);
-      const paperSize = await this.storage.paperSize();
+      const paperSize = await this.settings.paperSize();
       const ticket = await this.tickets(translations).taveloraTicket(order, restaurant, paperSize);
       if (ticket === undefined) return;
       const results = await printer.connectAndPrintTickets([ticket]);
@@ -209,7 +214,7 @@ export class HomeBluetoothBloc {
 
   /** Each stored value is shown when its read finishes, in whatever order they finish. */
   private load(): void {
-    const storage = this.storage;
+    const storage = this.settings;
     const read = <T>(value: Promise<T>, show: (value: T) => void) =>
       unawaited(value.then(show), 'Settings: reading failed: ');
     read(storage.nrOfCopies(), (copies) => this.nrOfCopiesStream.add(copies));
