@@ -50,11 +50,16 @@ test('automatic printing, paper size and the order sound are stored at once and 
   await expect
     .poll(async () => JSON.parse(String(await storedPreference(app, 'SELECTED_SOUND_KEY'))))
     .toEqual({ name: 'Bell', resource_name: 'print_sound_3.mp3' });
-  await expect
-    .poll(() =>
-      app.evaluate(() => (globalThis as unknown as { soundsPlayed: string[] }).soundsPlayed),
-    )
-    .toHaveLength(1);
+  // The choice plays its sound once; the order sound of the new orders may sound beside it.
+  const bellsPlayed = () =>
+    app.evaluate(
+      () =>
+        (globalThis as unknown as { soundsPlayed: string[] }).soundsPlayed.filter((src) =>
+          src.includes('print_sound_3'),
+        ).length,
+    );
+  await expect.poll(bellsPlayed).toBeGreaterThan(0);
+  expect(await bellsPlayed()).toBe(1);
 
   await app.reload();
   await app.getByTestId('toolbarMenuButtonKey').click();
