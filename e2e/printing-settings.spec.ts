@@ -7,12 +7,12 @@ import { expect, test } from './fixtures';
 
 test.use({ locale: 'en-GB' });
 
-/** Counts the sounds the page starts, whichever element plays them. */
+/** Counts the sounds the page starts; asking a sound that already plays to play starts none. */
 function countSounds(): void {
   const played: string[] = [];
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    played.push(this.currentSrc || this.src);
+    if (this.paused) played.push(this.currentSrc || this.src);
     return play.call(this).catch(() => undefined);
   };
   (globalThis as unknown as { soundsPlayed: string[] }).soundsPlayed = played;
