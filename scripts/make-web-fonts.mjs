@@ -8,6 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import subsetFont from 'subset-font';
 
 const WEB_FONTS = [
+  '300Light',
   '400Regular',
   '400Regular_Italic',
   '500Medium',

@@ -4,6 +4,7 @@ import type { APP_FONTS as NATIVE_FONTS } from './fonts';
 
 /** The same cuts as WOFF2 with the Latin letters only, made by scripts/make-web-fonts.mjs. */
 export const APP_FONTS: Record<keyof typeof NATIVE_FONTS, number> = {
+  Montserrat_300Light: require('../../assets/fonts/Montserrat_300Light.woff2'),
   Montserrat_400Regular: require('../../assets/fonts/Montserrat_400Regular.woff2'),
   Montserrat_400Regular_Italic: require('../../assets/fonts/Montserrat_400Regular_Italic.woff2'),
   Montserrat_500Medium: require('../../assets/fonts/Montserrat_500Medium.woff2'),

@@ -26,7 +26,7 @@ export function withOpacity(color: string, opacity: number): string {
   return `rgba(${parts.join(', ')}, ${opacity})`;
 }
 
-export type FontWeight = 400 | 500 | 600 | 700;
+export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
 export const FONT_FAMILY = 'Montserrat';
 
@@ -35,6 +35,7 @@ type MontserratFamily = keyof typeof APP_FONTS;
 // Every weight is a font file of its own; a style names the file instead of setting fontWeight,
 // which would make the browser and Android fake a bolder cut on top of it.
 const uprightFamilies = {
+  300: 'Montserrat_300Light',
   400: 'Montserrat_400Regular',
   500: 'Montserrat_500Medium',
   600: 'Montserrat_600SemiBold',

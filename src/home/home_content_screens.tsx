@@ -8,6 +8,7 @@ import { ServiceListExtension, ServiceType } from '../common/models/service';
 import { useAppTheme } from '../common/theme';
 import { GeneralWidgetKeys } from '../common/widget_keys';
 import { HomeDashboard } from './dashboard/home_dashboard';
+import { PagorServicesNotEnabledScreen } from '../pagor/services_not_enabled/pagor_services_not_enabled_screen';
 import { HomeInvoices } from './invoices/invoices-screen';
 import { HomeLegendScreen } from './legend/home_legend';
 import type { HomeMenuItem } from './menu/home_menu_item';
@@ -99,7 +100,10 @@ export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
   [HomeMenuType.BLUETOOTH]: (_item, { appService }) => (
     <HomeBluetooth appService={appService} soundService={SoundService.instance} />
   ),
-  [HomeMenuType.PAGOR_DASHBOARD]: (_item, { appStorage, appService, onOpenTable }) =>
+  [HomeMenuType.PAGOR_DASHBOARD]: (
+    _item,
+    { appStorage, appService, onOpenTable, onSwitchToTavelora },
+  ) =>
     ServiceListExtension.getService(appStorage.services, ServiceType.pagor)?.isActive ? (
       <PagorDashboardScreen
         appStorage={appStorage}
@@ -107,7 +111,11 @@ export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
         openTable={(table) => onOpenTable(table.order.uuid)}
       />
     ) : (
-      <PendingScreen testID={K.noServiceScreenKey} title="menu.dashboard" />
+      <PagorServicesNotEnabledScreen
+        appStorage={appStorage}
+        appService={appService}
+        onSwitchBack={onSwitchToTavelora}
+      />
     ),
   [HomeMenuType.PAGOR_PAYMENTS]: (_item, { appStorage, appService, onOpenTable }) => (
     <PagorPaymentsScreen
