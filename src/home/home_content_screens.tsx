@@ -15,6 +15,7 @@ import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';
 import { SoundService } from '../common/services/sound_service';
 import { HomeBluetooth } from './bluetooth/home_bluetooth';
+import { HomeCloseRestaurant } from './close_restaurant/home_close_restaurant_widget';
 import { HomeReservationsScreens } from './reservations/home-reservations';
 import { PagorDashboardScreen } from '../pagor/tables/pagor_dashboard_screen';
 import { PagorPaymentsScreen } from '../pagor/payments/pagor_payments_screen';
@@ -91,7 +92,17 @@ export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
       ...orderLists(dependencies),
       testID: K.orderPastScreenKey,
     }),
-  [HomeMenuType.CLOSE_RESTAURANT]: pending(K.closeRestaurantScreenKey, 'menu.close_restaurant'),
+  [HomeMenuType.CLOSE_RESTAURANT]: (
+    _item,
+    { appService, appStorage, onContactUs, onOpenBooking },
+  ) => (
+    <HomeCloseRestaurant
+      appService={appService}
+      appStorage={appStorage}
+      onContactUs={onContactUs}
+      onBookingTap={onOpenBooking}
+    />
+  ),
   [HomeMenuType.INVOICES]: (_item, dependencies) => <HomeInvoices {...dependencies} />,
   [HomeMenuType.PAGOR_ACCOUNTING]: (_item, dependencies) => <HomeInvoices {...dependencies} />,
   [HomeMenuType.LEGEND]: (_item, { appService }) => <HomeLegendScreen appService={appService} />,
