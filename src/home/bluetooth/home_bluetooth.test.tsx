@@ -29,6 +29,7 @@ let preferences: FakePreferenceStore;
 let plugin: FakeBluetoothPrinterPlugin;
 let permissions: FakePermissions;
 let played: string[];
+let notificationsAllowed: boolean;
 
 function show(stored: Record<string, PreferenceValue> = {}, os: 'android' | 'ios' = 'android') {
   preferences = new FakePreferenceStore(stored);
@@ -36,6 +37,7 @@ function show(stored: Record<string, PreferenceValue> = {}, os: 'android' | 'ios
   plugin.connectBehaviour = 'beforeAnswer';
   permissions = new FakePermissions();
   played = [];
+  notificationsAllowed = true;
   const sound = {
     playSound: async (chosen: SoundDescriptor) => played.push(chosen.name),
   };
@@ -50,6 +52,7 @@ function show(stored: Record<string, PreferenceValue> = {}, os: 'android' | 'ios
         permissions,
         os,
         printer: () => printer,
+        notificationPermission: async () => notificationsAllowed,
         tickets: (translations) =>
           new TaveloraTicketService(translations, { logo: async () => logo }),
       },
@@ -104,7 +107,8 @@ describe('the printing settings', () => {
       '2',
       '3',
     ]);
-    expect(stored('local_notification_key')).toBe(true);
+    // Notifications go on once the platform has allowed them.
+    await waitUntil(() => expect(stored('local_notification_key')).toBe(true));
     expect(JSON.parse(String(stored(SELECTED_SOUND_KEY)))).toEqual({
       name: 'Bell',
       resource_name: 'print_sound_3.mp3',
@@ -116,6 +120,20 @@ describe('the printing settings', () => {
     fireEvent(screen.getAllByRole('switch')[0], 'valueChange', false);
     await waitUntil(() => expect(screen.queryByText('Number of copies')).toBeNull());
     expect(stored(NR_OF_COPIES_KEY)).toBe('2');
+  });
+
+  it('switch notifications on only when the platform allows them, and say so when it does not', async () => {
+    show();
+    await waitUntil(() => screen.getByText('Beep'));
+    notificationsAllowed = false;
+    fireEvent(screen.getAllByRole('switch')[1], 'valueChange', true);
+    await waitUntil(() =>
+      screen.getByText(
+        'Notifications are not allowed for this app. Allow them in the system settings.',
+      ),
+    );
+    expect(stored('local_notification_key')).toBe(false);
+    expect(screen.getAllByRole('switch')[1]).toHaveProp('value', false);
   });
 
   it('show what is stored', async () => {

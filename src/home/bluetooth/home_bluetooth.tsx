@@ -25,6 +25,7 @@ import { styleWith, useAppTheme } from '../../common/theme';
 import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { Button } from '../../common/widgets/buttons';
 import { LoadingIndicator } from '../../common/widgets/loading_indicator';
+import { useSnackBar } from '../../common/widgets/snack_bar';
 import { ToggleSwitch } from '../../common/widgets/toggle_switch';
 import { BluetoothManager } from '../../plugins/bluetooth_printer/bluetooth_manager';
 import { useBaseWidgetState, type SessionStarter } from '../base/base_widget';
@@ -71,6 +72,10 @@ export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBlueto
   );
   useStreamListener(bloc.scanResultStream, (result) =>
     setDialog({ title: 'bluetooth.scan.result', result }),
+  );
+  const snackBar = useSnackBar();
+  useStreamListener(bloc.notificationsRefusedStream, () =>
+    snackBar.show(translate('bluetooth.local_notifications.refused')),
   );
 
   // Asked anew whenever the screen is drawn, since staff may grant it in the system settings.

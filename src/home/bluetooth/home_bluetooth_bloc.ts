@@ -9,6 +9,7 @@ import { ReservationItem } from '../../common/models/reservationItem';
 import { SoundDescriptor } from '../../common/models/sound_descriptor';
 import type { BluetoothScanService } from '../../common/services/bluetooth-scan-service';
 import type { TicketBuilder } from '../../common/services/bluetooth_print_service';
+import { LocalNotificationsService } from '../../common/services/local_notifications_service';
 import { PrinterBluetoothManager } from '../../common/services/printer_bluetooth_manager';
 import type { PrinterSettings } from '../../common/settings/printer_settings';
 import { unawaited } from '../../common/unawaited';
@@ -60,6 +61,8 @@ export interface HomeBluetoothBlocOptions {
   tickets?: (translations: AppLocalizations | undefined) => TicketBuilder;
   /** The platform the screen runs on. */
   os?: string;
+  /** Asks staff, where the platform wants it, whether the app may post notifications. */
+  notificationPermission?: () => Promise<boolean>;
 }
 
 const SCAN_MS = 2_000;
@@ -78,12 +81,15 @@ export class HomeBluetoothBloc {
   readonly selectedPrinterStream = new BehaviorStream<PrinterBluetooth | undefined>();
   readonly printResultStream = new PublishStream<PosPrintResult>();
   readonly scanResultStream = new PublishStream<PosPrintResult>();
+  /** Staff switched notifications on and the platform refused them. */
+  readonly notificationsRefusedStream = new PublishStream<void>();
   selectedPrinter: PrinterBluetooth | undefined;
   soundSelection = SoundSelectionDescriptor.initial();
 
   private readonly permissions: Permissions;
   private readonly printer: NonNullable<HomeBluetoothBlocOptions['printer']>;
   private readonly tickets: NonNullable<HomeBluetoothBlocOptions['tickets']>;
+  private readonly notificationPermission: () => Promise<boolean>;
   private scanTimer: ReturnType<typeof setTimeout> | undefined;
   /** iOS has no notification switch, and asks for location on its own. */
   readonly isIos: boolean;
@@ -98,6 +104,9 @@ export class HomeBluetoothBloc {
     this.isIos = (options.os ?? Platform.OS) === 'ios';
     this.printer = options.printer ?? (() => PrinterBluetoothManager.instance);
     this.tickets = options.tickets ?? ((translations) => new TaveloraTicketService(translations));
+    this.notificationPermission =
+      options.notificationPermission ??
+      (() => LocalNotificationsService.instance.requestPermission());
     this.load();
   }
 
@@ -125,7 +134,30 @@ export class HomeBluetoothBloc {
     this.nrOfCopiesStream.add(copies);
   }
 
+  /**
+   * A switch that reads on while the platform refuses every notification would promise alerts
+   * that never come: it goes on only once posting is allowed, and staff hear when it is not.
+   */
   localNotificationSwitchChanged(on: boolean): void {
+    if (!on) {
+      this.storeLocalNotifications(false);
+      return;
+    }
+    unawaited(
+      this.notificationPermission()
+        .catch((error: unknown) => {
+          console.log('Settings: notification permission failed: ' + String(error));
+          return false;
+        })
+        .then((granted) => {
+          this.storeLocalNotifications(granted);
+          if (!granted) this.notificationsRefusedStream.add();
+        }),
+      'Settings: ',
+    );
+  }
+
+  private storeLocalNotifications(on: boolean): void {
     this.settings.setLocalNotifications(on);
     this.localNotificationOn.add(on);
   }
@@ -207,6 +239,7 @@ export class HomeBluetoothBloc {
       this.selectedPrinterStream,
       this.printResultStream,
       this.scanResultStream,
+      this.notificationsRefusedStream,
     ]) {
       stream.dispose();
     }
