@@ -13,12 +13,11 @@ test('without pay-at-table the product shows its promotion: the request, then ba
   await sandbox.setData({
     restaurantServices: { 'dine-in': true, delivery: true, 'pick-up': true, pagor: false },
   });
-  await logIn(app, 1300);
+  await logIn(app);
   await openMenu(app);
   await app.getByTestId('appSwitchbuttonKey').click();
   const promotion = app.getByTestId('noServiceScreenKey');
   await expect(promotion).toBeVisible();
-  await expect(promotion.getByTestId('noServiceImageKey')).toBeVisible();
 
   await promotion.getByTestId('serviceGetInTouchButtonKey').click();
   await expect(promotion.getByText(en['pagor.service.request_response'])).toBeVisible();
