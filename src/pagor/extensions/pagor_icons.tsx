@@ -1,67 +1,27 @@
-import Svg, { Path } from 'react-native-svg';
+import { StrokeIcon, type StrokeIconProps } from '../../common/images/stroke_icon';
 
-export interface PagorIconProps {
-  size: number;
-  color: string;
-  testID?: string;
-}
+export type PagorIconProps = StrokeIconProps;
 
 /** A chevron pointing left or right. */
 export function ChevronIcon({
-  size,
-  color,
-  testID,
   direction,
+  ...props
 }: PagorIconProps & { direction: 'left' | 'right' }) {
   const d = direction === 'left' ? 'M15 5 L8 12 L15 19' : 'M9 5 L16 12 L9 19';
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={d} stroke={color} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <StrokeIcon d={d} strokeWidth={2.5} {...props} />;
 }
 
 /** The arrow that leaves a page. */
-export function BackArrowIcon({ size, color, testID }: PagorIconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M20 12 H5 M11 5 L4 12 L11 19"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+export function BackArrowIcon(props: PagorIconProps) {
+  return <StrokeIcon d="M20 12 H5 M11 5 L4 12 L11 19" {...props} />;
 }
 
 /** Two stacked chevrons: a list that opens. */
-export function ExpandIcon({ size, color, testID }: PagorIconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M6 7 L12 13 L18 7 M6 12 L12 18 L18 12"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+export function ExpandIcon(props: PagorIconProps) {
+  return <StrokeIcon d="M6 7 L12 13 L18 7 M6 12 L12 18 L18 12" {...props} />;
 }
 
 /** A tick. */
-export function CheckIcon({ size, color, testID }: PagorIconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M5 12.5 L10 17 L19 7"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+export function CheckIcon(props: PagorIconProps) {
+  return <StrokeIcon d="M5 12.5 L10 17 L19 7" strokeWidth={2.5} {...props} />;
 }

@@ -1,15 +1,12 @@
 import type { AppLocalizations } from '../../localizations';
+import { textForm } from './pagor_status';
 
 export enum FilterType {
   table = 'table',
   waiter = 'waiter',
 }
 
-export const FilterTypeExtension = {
-  toString(type: FilterType): string {
-    return 'FilterType.' + type;
-  },
-};
+export const FilterTypeExtension = textForm<FilterType>('FilterType');
 
 /** One choice of a filter group; the filter views flip `isSelected` in place. */
 export class FilterModel {

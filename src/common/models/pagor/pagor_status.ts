@@ -22,21 +22,35 @@ const orderColors: Record<PagorPaymentStatus, number> = {
   [PagorPaymentStatus.unknown]: 0xff101010,
 };
 
-function lookUp<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+/** The text form of an enumeration's members: "TableType.OPEN". */
+export function textForm<E extends string>(enumName: string) {
+  return { toString: (member: E): string => enumName + '.' + member };
 }
 
+/**
+ * The text form and the reading of a status sent by the platform; `key` brings the platform's text
+ * to the form the table is written in, and a text the table does not hold gives `fallback`.
+ */
+function wireStatus<E extends string>(
+  enumName: string,
+  wire: Record<string, E>,
+  fallback: E,
+  key: (text: string) => string,
+) {
+  return {
+    ...textForm<E>(enumName),
+    fromAPIValue: (text: string): E =>
+      Object.prototype.hasOwnProperty.call(wire, key(text)) ? wire[key(text)] : fallback,
+  };
+}
+
+const upperCase = (text: string) => text.toUpperCase();
+
 export const PagorPaymentStatusExtension = {
-  /** Compared in upper case; a text it does not know gives `unknown`. */
-  fromAPIValue(text: string): PagorPaymentStatus {
-    return lookUp(orderStatuses, text.toUpperCase()) ?? PagorPaymentStatus.unknown;
-  },
+  ...wireStatus('PagorPaymentStatus', orderStatuses, PagorPaymentStatus.unknown, upperCase),
   /** ARGB colour of the status in the tables lists. */
   color(status: PagorPaymentStatus): number {
     return orderColors[status];
-  },
-  toString(status: PagorPaymentStatus): string {
-    return 'PagorPaymentStatus.' + status;
   },
 };
 
@@ -54,14 +68,12 @@ const refundStatuses: Record<string, PagorRefundStatus> = {
   SUCCEEDED: PagorRefundStatus.succeeded,
 };
 
-export const PagorRefundStatusExtension = {
-  fromAPIValue(text: string): PagorRefundStatus {
-    return lookUp(refundStatuses, text.toUpperCase()) ?? PagorRefundStatus.unknown;
-  },
-  toString(status: PagorRefundStatus): string {
-    return 'PagorRefundStatus.' + status;
-  },
-};
+export const PagorRefundStatusExtension = wireStatus(
+  'PagorRefundStatus',
+  refundStatuses,
+  PagorRefundStatus.unknown,
+  upperCase,
+);
 
 /** The state of one guest payment. */
 export enum PagorDetailsPaymentStatus {
@@ -88,15 +100,13 @@ const paymentStatuses: Record<string, PagorDetailsPaymentStatus> = {
   Archived: PagorDetailsPaymentStatus.archived,
 };
 
-export const PagorDetailsPaymentStatusExtension = {
-  /** Compared exactly; a text it does not know gives `failed`. */
-  fromAPIValue(text: string): PagorDetailsPaymentStatus {
-    return lookUp(paymentStatuses, text) ?? PagorDetailsPaymentStatus.failed;
-  },
-  toString(status: PagorDetailsPaymentStatus): string {
-    return 'PagorDetailsPaymentStatus.' + status;
-  },
-};
+/** Its texts are compared exactly. */
+export const PagorDetailsPaymentStatusExtension = wireStatus(
+  'PagorDetailsPaymentStatus',
+  paymentStatuses,
+  PagorDetailsPaymentStatus.failed,
+  (text) => text,
+);
 
 /** Which tables a list asks for. */
 export enum TableType {
@@ -104,11 +114,7 @@ export enum TableType {
   CLOSED = 'CLOSED',
 }
 
-export const TableTypeExtension = {
-  toString(type: TableType): string {
-    return 'TableType.' + type;
-  },
-};
+export const TableTypeExtension = textForm<TableType>('TableType');
 
 /** The choice of the refund panel. */
 export enum RefundType {
@@ -116,8 +122,4 @@ export enum RefundType {
   PARTIAL_REFUND = 'PARTIAL_REFUND',
 }
 
-export const RefundTypeExtension = {
-  toString(type: RefundType): string {
-    return 'RefundType.' + type;
-  },
-};
+export const RefundTypeExtension = textForm<RefundType>('RefundType');

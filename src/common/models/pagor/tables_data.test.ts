@@ -1,10 +1,17 @@
 import { NotificationOrder } from './notification_order';
 import { pagorTime } from './pagor_fields';
+import { FilterType, FilterTypeExtension } from './filter_models';
 import {
+  PagorDetailsPaymentStatus,
+  PagorDetailsPaymentStatusExtension,
   PagorPaymentStatus,
   PagorPaymentStatusExtension,
   PagorRefundStatus,
   PagorRefundStatusExtension,
+  RefundType,
+  RefundTypeExtension,
+  TableType,
+  TableTypeExtension,
 } from './pagor_status';
 import { TablesData } from './tables_data';
 
@@ -82,6 +89,23 @@ describe('the statuses from the wire', () => {
   ])('of a refund: %j is %s', (text, status) => {
     expect(PagorRefundStatusExtension.fromAPIValue(text)).toBe(status);
   });
+});
+
+it.each([
+  [
+    PagorPaymentStatusExtension.toString(PagorPaymentStatus.partiallyPaid),
+    'PagorPaymentStatus.partiallyPaid',
+  ],
+  [PagorRefundStatusExtension.toString(PagorRefundStatus.unknown), 'PagorRefundStatus.unknown'],
+  [
+    PagorDetailsPaymentStatusExtension.toString(PagorDetailsPaymentStatus.refundRequested),
+    'PagorDetailsPaymentStatus.refundRequested',
+  ],
+  [TableTypeExtension.toString(TableType.CLOSED), 'TableType.CLOSED'],
+  [RefundTypeExtension.toString(RefundType.PARTIAL_REFUND), 'RefundType.PARTIAL_REFUND'],
+  [FilterTypeExtension.toString(FilterType.table), 'FilterType.table'],
+])('a member reads as its enumeration and name: %s', (text, expected) => {
+  expect(text).toBe(expected);
 });
 
 describe('the times of the pay-at-table records', () => {
