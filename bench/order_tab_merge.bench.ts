@@ -36,6 +36,8 @@ OrderServices.newOrdersFeed = () => ({
   askForNewOrders: async () => undefined,
   newOrdersSeen: async () => undefined,
   newDineInOrdersView: async () => undefined,
+  orderStartedPreparing: async () => true,
+  cancelOrder: async () => true,
   newReservationsStream: new BehaviorStream(),
 });
 

@@ -15,6 +15,7 @@ import {
 import { OrderServices } from '../home/reservations/order_services';
 import { PosPrintResult } from '../common/models/bluetooth/bluetooth_enums';
 import { ReservationType } from '../common/models/reservation_type';
+import type { ServiceType } from '../common/models/service';
 import { TEST_BASE_URL } from './app_context';
 import { orderJson as pickUpOrderJson, orderPageJson } from './order_json';
 
@@ -83,6 +84,14 @@ export class FakeNewOrdersFeed implements NewOrdersFeed {
   answer: ((page: number, pageType: ServiceReservationPageType) => PollResult) | undefined;
   askFailure: unknown;
   viewFailure: unknown;
+  readonly started: { uuid: string; serviceType: ServiceType }[] = [];
+  readonly canceled: { uuid: string; message: string | undefined }[] = [];
+  /**
+   * How a start or a cancel ends: true when carried out here, false when handed to the background
+   * worker; a rejection is a failed request.
+   */
+  startAnswer: () => Promise<boolean> = () => Promise.resolve(true);
+  cancelAnswer: () => Promise<boolean> = () => Promise.resolve(true);
 
   async askForNewOrders(page: number, reFetch: boolean, pageType: ServiceReservationPageType) {
     this.asked.push({ page, reFetch, pageType });
@@ -97,6 +106,16 @@ export class FakeNewOrdersFeed implements NewOrdersFeed {
   async newDineInOrdersView(uuids: readonly string[]) {
     this.viewed.push([...uuids]);
     if (this.viewFailure !== undefined) throw this.viewFailure;
+  }
+
+  async orderStartedPreparing(uuid: string, serviceType: ServiceType) {
+    this.started.push({ uuid, serviceType });
+    return this.startAnswer();
+  }
+
+  async cancelOrder(order: ReservationItem, message: string | undefined) {
+    this.canceled.push({ uuid: order.uuid, message });
+    return this.cancelAnswer();
   }
 
   publish({ action = ForegroundServiceActionType.fetchNewOrders, ...fields }: PollResult): void {
