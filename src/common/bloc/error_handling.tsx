@@ -3,6 +3,9 @@ import { ConnectionError, StateError } from '../errors';
 import { AppLocalizations, useLocalizations } from '../localizations';
 import { ApiError } from '../models/api_error';
 import { useSnackBar } from '../widgets/snack_bar';
+import type { PublishStream } from './streams';
+import { OperationState, type UIModel } from './ui_model';
+import { useStreamListener } from './use_stream';
 
 function stackOf(error: Error): string {
   return error.stack ?? String(error);
@@ -80,4 +83,14 @@ function stateWidgetText(localizations: AppLocalizations | undefined, error: unk
 /** The error handling of the closing and contact screens. */
 export function useErrorHandlingStateWidget(): ErrorHandler {
   return useSnackBarErrors(stateWidgetText);
+}
+
+/** Tells staff the failure of every error model that a bloc's stream carries, each once. */
+export function useShowErrorStates<T>(stream: PublishStream<UIModel<T>>): void {
+  const { handleError } = useErrorHandling();
+  useStreamListener(stream, (model) => {
+    if (model.state === OperationState.error && model.error !== undefined) {
+      handleError(model.error);
+    }
+  });
 }

@@ -76,3 +76,44 @@ export const CloseIcon = () => (
     <Path d="M6 6l12 12M18 6L6 18" {...line} />
   </Icon>
 );
+
+const tinted = (color: string) => ({ ...line, stroke: color });
+
+/** A carrier bag: an order the guest picks up. */
+export const PickUpIcon = ({ size = 18, color = INK }: { size?: number; color?: string }) => (
+  <Icon size={size} label="pick-up">
+    <Path d="M5 8h14l-1 13H6zM9 11V6a3 3 0 0 1 6 0v5" {...tinted(color)} />
+  </Icon>
+);
+
+/** A cooking pot: the preparation time. */
+export const PreparationIcon = ({ size = 16, color = INK }: { size?: number; color?: string }) => (
+  <Icon size={size} label="preparation">
+    <Path
+      d="M4 10h16v6a4 4 0 0 1-4 4H8a4 4 0 0 1-4-4zM2 10h2M20 10h2M9 6V4M15 6V4M12 7V3"
+      {...tinted(color)}
+    />
+  </Icon>
+);
+
+/** A chequered flag: the hour the order is due. */
+export const FlagIcon = ({ size = 16, color = INK }: { size?: number; color?: string }) => (
+  <Icon size={size} label="due">
+    <Path d="M5 21V4M5 4h13l-3 4 3 4H5" {...tinted(color)} />
+  </Icon>
+);
+
+/** A calendar page: the order's day. */
+export const CalendarIcon = ({ size = 16, color = INK }: { size?: number; color?: string }) => (
+  <Icon size={size} label="day">
+    <Rect x={3} y={5} width={18} height={16} rx={2} {...tinted(color)} />
+    <Path d="M3 10h18M8 3v4M16 3v4" {...tinted(color)} />
+  </Icon>
+);
+
+/** An arrow to the left: back to the list. */
+export const BackIcon = ({ size = 24, color = INK }: { size?: number; color?: string }) => (
+  <Icon size={size} label="back">
+    <Path d="M20 12H4M10 6l-6 6 6 6" {...tinted(color)} />
+  </Icon>
+);

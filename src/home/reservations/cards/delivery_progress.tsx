@@ -126,6 +126,8 @@ export interface DeliveryProgressProps {
   item: ReservationItem;
   onEnd?: () => void;
   onEditAction?: (action: DeliveryReservationEditAction) => void;
+  /** Closes the page that shows the block: the answer to a new order's "OK". */
+  onClose?: () => void;
   cardMode: boolean;
 }
 
@@ -135,6 +137,7 @@ export function DeliveryProgress({
   item,
   onEnd,
   onEditAction,
+  onClose,
   cardMode,
 }: DeliveryProgressProps) {
   if (!item.isProgressDisplayed) return null;
@@ -155,7 +158,12 @@ export function DeliveryProgress({
           </View>
         ) : null}
         <View style={styles.share}>
-          <ProgressInfo item={item} cardMode={cardMode} onEditAction={onEditAction} />
+          <ProgressInfo
+            item={item}
+            cardMode={cardMode}
+            onEditAction={onEditAction}
+            onClose={onClose}
+          />
         </View>
       </View>
     </View>
@@ -177,10 +185,12 @@ function ProgressInfo({
   item,
   cardMode,
   onEditAction,
+  onClose,
 }: {
   item: ReservationItem;
   cardMode: boolean;
   onEditAction?: (action: DeliveryReservationEditAction) => void;
+  onClose?: () => void;
 }) {
   const localizations = useLocalizations();
   const t = (key: string) => localizations?.translate(key) ?? '';
@@ -220,6 +230,9 @@ function ProgressInfo({
         </View>
       </View>
     );
+  }
+  if (item.displayOkActionButton) {
+    return <AppButton title={t('ok.label')} onTap={onClose} />;
   }
   if (item.status === ReservationStatus.deliveryInProgress) {
     return (

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../../assets/localizations/en.json';
+import { StateError } from '../../../common/errors';
 import { AppLocalizations } from '../../../common/localizations';
+import { FakeHttpClient } from '../../../platform/http/fake_http_client';
 import type { JsonMap } from '../../../common/models/json';
 import { Currency } from '../../../common/models/currency';
 import {
@@ -28,7 +30,7 @@ import {
   timeBadgeText,
 } from './reservation_card_texts';
 
-fakeOrderServices();
+const services = fakeOrderServices();
 /** A turn of the card and a little more. */
 const TURN = 700;
 const english = AppLocalizations.forLanguage('en');
@@ -175,18 +177,24 @@ describe('what a reservation card says', () => {
 });
 
 describe('the reservation card', () => {
-  function show(item: ReservationItem, callbacks = true) {
+  function show(
+    item: ReservationItem,
+    callbacks = true,
+    refusal?: { message: string; errorNo: number },
+  ) {
     const { appService, storage, http } = makeTestAppService();
     storage.currency = new Currency('eur');
     answerAfterSession(http, () =>
-      answerData({
-        booking: orderJson('r-1', {
-          service_type_id: 1,
-          status: 'ATTENDED',
-          no_of_people: 2,
-          no_of_people_original: 4,
-        }),
-      }),
+      refusal
+        ? FakeHttpClient.json(422, refusal)
+        : answerData({
+            booking: orderJson('r-1', {
+              service_type_id: 1,
+              status: 'ATTENDED',
+              no_of_people: 2,
+              no_of_people_original: 4,
+            }),
+          }),
     );
     const bloc = new HomeReservationBloc(
       appService,
@@ -263,6 +271,29 @@ describe('the reservation card', () => {
       expect(sentRequests(t.http)).toEqual(['POST vendor/booking/r-1/update?people_no=2']);
       expect(t.bloc.item.cardShowType).toBe(CardShowType.cardInfo);
     });
+  });
+
+  it('tells a refused guest change in the snack bar and stays on the guest face', async () => {
+    await withFakeTimers(async () => {
+      const t = show(reservation({ is_editable: true }), true, {
+        message: 'Too late to change the guests',
+        errorNo: 422,
+      });
+      fireEvent.press(screen.getByText(en['home.reservation.status.upcoming'].toUpperCase()));
+      await advanceTime(TURN);
+      fireEvent.press(screen.getByText('2'));
+      fireEvent.press(screen.getByText('Change to 2 guests'));
+      await advanceTime(TURN);
+      expect(screen.getByText('Too late to change the guests')).toBeTruthy();
+      expect(t.bloc.item.cardShowType).toBe(CardShowType.cardNumberOfPeople);
+    });
+  });
+
+  it('tells a failed viewed report in the snack bar', async () => {
+    const t = show(reservation({}));
+    services.feed.viewFailure = new StateError('The report did not go through');
+    await act(() => t.bloc.reservationViewed());
+    expect(screen.getByText('The report did not go through')).toBeTruthy();
   });
 
   it.each<[string, JsonMap, DineInTodayReservationType | undefined, boolean]>([

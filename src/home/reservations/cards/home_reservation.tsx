@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OperationState } from '../../../common/bloc/ui_model';
+import { useShowErrorStates } from '../../../common/bloc/error_handling';
 import { useStream } from '../../../common/bloc/use_stream';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { useLocalizations } from '../../../common/localizations';
@@ -45,6 +46,8 @@ export interface HomeReservationProps {
 export function HomeReservation(props: HomeReservationProps) {
   const { bloc } = props;
   useStream(bloc.result);
+  // A refused guest change or viewed report is told in the list screen's snack bar.
+  useShowErrorStates(bloc.result);
   const item = bloc.item;
   return (
     <View style={[cardFrame, styles.card]} testID={'reservationCard' + item.uuid}>
