@@ -18,6 +18,8 @@ import { HomeMenuBloc } from './menu/home_menu_bloc';
 import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';
 import { selectionForBooking } from './open_booking';
+import { useOpenReservationDetails } from './reservation_details_page';
+import { ReservationDetailsOpenerContext } from './reservations/details/reservation_details_opener';
 
 export interface HomeContentProps {
   onSwitchToTavelora: () => void;
@@ -65,6 +67,7 @@ export function HomeContent(props: HomeContentProps) {
     setShown(showing(item, dependencies));
   });
 
+  const openReservationDetails = useOpenReservationDetails();
   const storage = props.appStorage;
   const openTableDetailsRef = useRef(
     (id: string) =>
@@ -90,9 +93,11 @@ export function HomeContent(props: HomeContentProps) {
     <View style={styles.content}>
       <BluetoothStateWidget />
       <BackgroundAlertsWidget alertsOff={bloc.backgroundAlertsOff} />
-      <BaseScreen>
-        <Fragment key={shown.type}>{shown.screen}</Fragment>
-      </BaseScreen>
+      <ReservationDetailsOpenerContext.Provider value={openReservationDetails}>
+        <BaseScreen>
+          <Fragment key={shown.type}>{shown.screen}</Fragment>
+        </BaseScreen>
+      </ReservationDetailsOpenerContext.Provider>
     </View>
   );
 }

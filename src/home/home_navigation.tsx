@@ -7,6 +7,7 @@ import { HomeBloc } from './home_bloc';
 import type { HomeRoutes } from './home_routes';
 import { HomeScreen } from './home_screen';
 import { PagorTableDetailsPage } from './pagor_table_details_page';
+import { ReservationDetailsPage } from './reservation_details_page';
 
 const Stack = createStackNavigator<HomeRoutes>();
 
@@ -22,7 +23,7 @@ export interface HomeNavigationProps {
   onLogout: () => void;
 }
 
-/** The home route: the home screen, and the paid tables' details or the banners above it. */
+/** The home route: the home screen, and an order's or a paid table's details or the banners above it. */
 export function HomeNavigation({ appContext, onLogout }: HomeNavigationProps) {
   const homeBloc = useOwnedBloc(() => new HomeBloc());
   const { appStorage, appService } = appContext;
@@ -31,6 +32,11 @@ export function HomeNavigation({ appContext, onLogout }: HomeNavigationProps) {
       <Stack.Navigator screenOptions={homeScreenOptions}>
         <Stack.Screen name="home">
           {() => <HomeScreen appStorage={appStorage} appService={appService} onLogout={onLogout} />}
+        </Stack.Screen>
+        <Stack.Screen name="reservationDetails">
+          {({ route }: StackScreenProps<HomeRoutes, 'reservationDetails'>) => (
+            <ReservationDetailsPage requestId={route.params.requestId} />
+          )}
         </Stack.Screen>
         <Stack.Screen name="tableDetails">
           {({ route }: StackScreenProps<HomeRoutes, 'tableDetails'>) => (

@@ -22,6 +22,7 @@ import { ReservationType, ReservationTypeExtension } from '../../common/models/r
 import { CardShowType } from '../../common/models/reservationItem';
 import { HomeDelivery } from './cards/home_delivery';
 import { HomeReservation } from './cards/home_reservation';
+import { useReservationDetailsOpener } from './details/reservation_details_opener';
 
 /** A tab may start a load only while it is not already loading one. */
 export function mayFetch(bloc: HomeReservationsTabBlocBase): boolean {
@@ -90,9 +91,11 @@ function Reload({ bloc, withButton }: { bloc: HomeReservationsTabBlocBase; withB
 function ReservationCard({
   bloc,
   tabType,
+  onOpen,
 }: {
   bloc: HomeReservationBloc;
   tabType: ReservationType;
+  onOpen: (card: HomeReservationBloc) => void;
 }) {
   useStream(bloc.result);
   const type = bloc.item.reservationType;
@@ -110,7 +113,7 @@ function ReservationCard({
       />
     );
   }
-  return type === tabType ? <HomeDelivery bloc={bloc} /> : null;
+  return type === tabType ? <HomeDelivery bloc={bloc} onTap={() => onOpen(bloc)} /> : null;
 }
 
 /** One order tab but today's dine-in list: its orders, paged on as staff scroll down. */
@@ -120,11 +123,37 @@ export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc })
   const { follow, reset } = useTabFetches();
 
   const fetchReservations = useCallback(
-    (options: FetchOptions = {}) => {
+    (options: FetchOptions & { redirectToInPreparation?: boolean } = {}) => {
+      if (options.redirectToInPreparation) {
+        void reset(bloc.reset({ redirectToInPreparation: true }));
+        return;
+      }
       if (!mayFetch(bloc)) return;
       follow(bloc.fetch({ dateRange: bloc.selectedDateRange, ...options }));
     },
-    [bloc, follow],
+    [bloc, follow, reset],
+  );
+
+  const openDetails = useReservationDetailsOpener();
+  const opening = useRef(false);
+  /** Opens an order's details; when they close, a new order that was opened moves on. */
+  const openReservation = useCallback(
+    (card: HomeReservationBloc) => {
+      if (openDetails === undefined || opening.current) return;
+      opening.current = true;
+      const { appService, appStorage } = bloc;
+      const { onItemChanged, onReload } = card;
+      void openDetails({ appService, appStorage, item: card.item, onItemChanged, onReload }).then(
+        () => {
+          opening.current = false;
+          const item = card.item;
+          fetchReservations({
+            redirectToInPreparation: item.isAcceptedOrSentToPartner && !item.isPreOrder,
+          });
+        },
+      );
+    },
+    [bloc, openDetails, fetchReservations],
   );
 
   useEffect(() => {
@@ -140,7 +169,11 @@ export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc })
       data={state.blocs as HomeReservationBloc[]}
       keyExtractor={(card) => card.item.uuid}
       renderItem={({ item: card }) => (
-        <ReservationCard bloc={card} tabType={bloc.filter.path.reservationType} />
+        <ReservationCard
+          bloc={card}
+          tabType={bloc.filter.path.reservationType}
+          onOpen={openReservation}
+        />
       )}
       onEndReached={() => fetchReservations({ loadMore: true })}
       onEndReachedThreshold={0}
