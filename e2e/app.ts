@@ -29,8 +29,9 @@ export async function logIn(app: Page, width = 400): Promise<void> {
   await expect(app.getByTestId('toolbarKey')).toBeVisible();
 }
 
-/** Opens the side menu by the app bar's button (phone widths). */
+/** Opens the side menu: by the app bar's button on phones, by the floating one on wider screens. */
 export async function openMenu(app: Page): Promise<void> {
-  await app.getByTestId('toolbarMenuButtonKey').click();
+  const phone = (app.viewportSize()?.width ?? 0) <= 800;
+  await app.getByTestId(phone ? 'toolbarMenuButtonKey' : 'tabletMenuButtonKey').click();
   await expect(app.getByTestId('navigationCloseButtonKey')).toBeInViewport();
 }

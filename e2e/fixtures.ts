@@ -23,6 +23,15 @@ export class SandboxControl {
     await fetch(this.url + '/__sandbox/data', { method: 'POST', body: JSON.stringify(data) });
   }
 
+  /** Runs one of the stand-in's named controls, such as "new-order", and gives its answer. */
+  async control(name: string, body: unknown = null): Promise<unknown> {
+    const answer = await fetch(this.url + '/__sandbox/' + name, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    return answer.json();
+  }
+
   async reset(): Promise<void> {
     await fetch(this.url + '/__sandbox/reset', { method: 'POST' });
   }

@@ -73,6 +73,33 @@ describe('the closings of the stand-in', () => {
     );
   });
 
+  it('moves its clock to a time of today that a test gives, and back to the real one', async () => {
+    const setClock = (body: unknown) =>
+      fetch(sandbox.url + '/__sandbox/shutdown-clock', {
+        method: 'POST',
+        body: JSON.stringify(body),
+      }).then((answer) => answer.json() as Promise<{ ok: boolean }>);
+    const firstSlot = async () =>
+      ShutdownSettingsList.fromJSON(
+        (await call('GET', 'vendor/shutdown/settings?service=all')).body.data,
+        services,
+      ).settings[0].slots.map((slot) => slot.startKey);
+
+    expect(await setClock({ at: '09:40' })).toMatchObject({ ok: true });
+    expect((await firstSlot()).slice(0, 2)).toEqual(['09:30', '10:00']);
+    const early = await call(
+      'POST',
+      'vendor/shutdown/activate?hour_from=10:00&duration=30&service=delivery',
+    );
+    expect(early.status).toBe(200);
+    expect((await status()).status.at(-1)?.details).toMatchObject({ from: '10:00', to: '10:29' });
+    await call('POST', 'vendor/shutdown/deactivate?service=delivery');
+
+    expect(await setClock({ at: '9:40' })).toMatchObject({ ok: false });
+    expect(await setClock(null)).toMatchObject({ ok: true });
+    expect((await firstSlot())[0]).toBe('16:00');
+  });
+
   it.each([
     ['no closings left', 'hour_from=17:00&duration=30&service=pick-up'],
     ['a closing longer than allowed', 'hour_from=17:00&duration=210&service=delivery'],

@@ -41,6 +41,8 @@ interface ClosingEvent {
 interface ClosingWorld {
   services: ServiceClosing[];
   events: ClosingEvent[];
+  /** How far the closings' clock stands from the real one; a test moves it to a time of day. */
+  clockOffsetMs: number;
 }
 
 /** Every closing and reopening the restaurant asked for, as the stand-in applied it. */
@@ -95,6 +97,7 @@ function seedWorld(now: Date): ClosingWorld {
       { id: 2, date: earlier, from: '18:00', to: '19:30', cancelDate: '18:40', serviceId: PICK_UP },
       { id: 3, date: day, from: '08:00', to: '08:30', cancelDate: null, serviceId: DELIVERY },
     ],
+    clockOffsetMs: 0,
   };
 }
 
@@ -118,18 +121,39 @@ function serviceOf(world: ClosingWorld, request: ApiRequest): ServiceClosing | u
   return world.services.find((service) => service.serviceId === id);
 }
 
-export function makeShutdownFeature(clock: () => Date = () => new Date()): Feature {
+/**
+ * Moves the closings' clock to a time of today ("HH:mm"), from where it runs on; null goes back to
+ * the real clock. Late in the evening few slots are left, so tests pick a time with room to close.
+ */
+function setClock(state: SandboxState, body: Json, now: Date): Json {
+  const world = closingsOf(state);
+  const at = body !== null && typeof body === 'object' && !Array.isArray(body) ? body['at'] : null;
+  if (at === null || at === undefined) {
+    world.clockOffsetMs = 0;
+    return { ok: true };
+  }
+  const match = /^(\d{2}):(\d{2})$/.exec(String(at));
+  if (!match) return { ok: false, message: 'Give the time as HH:mm' };
+  const target = addMinutes(startOfDay(now), Number(match[1]) * 60 + Number(match[2]));
+  world.clockOffsetMs = target.getTime() - now.getTime();
+  return { ok: true, now: format(target, 'yyyy-MM-dd HH:mm') };
+}
+
+export function makeShutdownFeature(realClock: () => Date = () => new Date()): Feature {
+  const clock = (state: SandboxState) =>
+    new Date(realClock().getTime() + (closingsOf(state).clockOffsetMs ?? 0));
   return {
     seed: (state) => {
-      state.data['shutdown'] = seedWorld(clock());
+      state.data['shutdown'] = seedWorld(realClock());
     },
+    controls: { 'shutdown-clock': (state, body) => setClock(state, body, realClock()) },
     routes: [
       {
         method: 'GET',
         pattern: 'vendor/shutdown/settings',
         auth: true,
         handler: (_request, state) => {
-          const slots = schedule(clock());
+          const slots = schedule(clock(state));
           return ok({
             settings: closingsOf(state).services.map((service) => ({
               service_type_id: service.serviceId,
@@ -147,7 +171,7 @@ export function makeShutdownFeature(clock: () => Date = () => new Date()): Featu
         pattern: 'vendor/shutdown/status',
         auth: true,
         handler: (_request, state) => {
-          const now = clock();
+          const now = clock(state);
           return ok({
             status: closingsOf(state).services.map((service) => ({
               created: service.today !== undefined,
@@ -198,7 +222,7 @@ export function makeShutdownFeature(clock: () => Date = () => new Date()): Featu
           if (service.today) return failure(422, 'This service is closed already.', 1202);
           if (service.monthlyLeft <= 0)
             return failure(422, 'No closings are left this month.', 1203);
-          const slots = schedule(clock());
+          const slots = schedule(clock(state));
           if (
             !(from in slots) ||
             !Number.isInteger(duration) ||
@@ -211,12 +235,12 @@ export function makeShutdownFeature(clock: () => Date = () => new Date()): Featu
             });
           }
           const [hours, minutes] = from.split(':').map(Number);
-          const end = addMinutes(startOfDay(clock()), hours * 60 + minutes + duration - 1);
+          const end = addMinutes(startOfDay(clock(state)), hours * 60 + minutes + duration - 1);
           service.today = { from, to: format(end, 'HH:mm') };
           service.monthlyLeft -= 1;
           world.events.push({
             id: world.events.length + 1,
-            date: format(clock(), 'yyyy-MM-dd'),
+            date: format(clock(state), 'yyyy-MM-dd'),
             from,
             to: service.today.to,
             cancelDate: null,
@@ -233,14 +257,14 @@ export function makeShutdownFeature(clock: () => Date = () => new Date()): Featu
           const world = closingsOf(state);
           const service = serviceOf(world, request);
           if (!service?.today) return failure(422, 'This service is not closed.', 1204);
-          const today = format(clock(), 'yyyy-MM-dd');
+          const today = format(clock(state), 'yyyy-MM-dd');
           const event = world.events.findLast(
             (each) =>
               each.serviceId === service.serviceId &&
               each.date === today &&
               each.cancelDate === null,
           );
-          if (event) event.cancelDate = format(clock(), 'HH:mm');
+          if (event) event.cancelDate = format(clock(state), 'HH:mm');
           service.today = undefined;
           return ok(null);
         },

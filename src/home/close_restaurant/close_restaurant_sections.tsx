@@ -16,6 +16,7 @@ import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { HomeReservationBloc } from '../reservations/home-reservation-bloc';
 import { HomeDelivery } from '../reservations/cards/home_delivery';
 import { HomeReservation } from '../reservations/cards/home_reservation';
+import { closeStyles } from './close_restaurant_styles';
 
 export const CloseRestaurantIds = {
   closingsLeft: 'closingsLeft',
@@ -65,19 +66,19 @@ export function AvailableCloseEvents({ settings }: { settings: readonly Shutdown
   return (
     <View
       testID={CloseRestaurantIds.closingsLeft}
-      style={[styles.section, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}
+      style={[closeStyles.section, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}
     >
       {small ? (
         <>
           <Pressable role="button" onPress={() => setExpanded(!expanded)} style={styles.header}>
-            <Text numberOfLines={2} style={[theme.textTheme.titleMedium, styles.centred]}>
+            <Text numberOfLines={2} style={[theme.textTheme.titleMedium, closeStyles.centred]}>
               {translate('close.available_events') + (expanded ? ' ▲' : ' ▼')}
             </Text>
           </Pressable>
           <ExpandableContainer expanded={expanded}>{list}</ExpandableContainer>
         </>
       ) : (
-        <View style={styles.row}>
+        <View style={closeStyles.row}>
           <Text style={theme.textTheme.titleMedium}>
             {translate('close.available_events') + ': '}
           </Text>
@@ -112,7 +113,7 @@ export function BookingsToServeWidget({
           <View
             key={entry.serviceType}
             testID={CloseRestaurantIds.bookings(entry.serviceType)}
-            style={[styles.section, styles.warningBox]}
+            style={[closeStyles.section, styles.warningBox]}
           >
             <Text style={styleWith(theme.textTheme.titleMedium, { fontWeight: 700 })}>
               {'⚠ ' + translate('close.bookings_to_serve.pre_message')}
@@ -167,7 +168,7 @@ export function PreviousCancelEvents({ events }: { events: readonly ScheduleClos
   const theme = useAppTheme();
   if (events.length === 0) {
     return (
-      <Text style={[theme.textTheme.titleMedium, styles.section]}>
+      <Text style={[theme.textTheme.titleMedium, closeStyles.section]}>
         {translate('close.no_previous_events')}
       </Text>
     );
@@ -177,20 +178,20 @@ export function PreviousCancelEvents({ events }: { events: readonly ScheduleClos
     <Text
       key={key}
       numberOfLines={1}
-      style={[styles.cell, theme.textTheme.bodyMedium, bold && styles.bold]}
+      style={[styles.cell, theme.textTheme.bodyMedium, bold && closeStyles.bold]}
     >
       {text}
     </Text>
   );
   return (
-    <View testID={CloseRestaurantIds.previousEvents} style={styles.section}>
-      <Text style={[theme.textTheme.titleMedium, styles.title]}>
+    <View testID={CloseRestaurantIds.previousEvents} style={closeStyles.section}>
+      <Text style={[theme.textTheme.titleMedium, closeStyles.title]}>
         {translate('close.previous_events')}
       </Text>
-      <View style={styles.box}>
-        <View style={styles.row}>{header.map((key) => cell(translate(key), key, true))}</View>
+      <View style={closeStyles.box}>
+        <View style={closeStyles.row}>{header.map((key) => cell(translate(key), key, true))}</View>
         {events.map((event, index) => (
-          <View key={index} style={styles.row}>
+          <View key={index} style={closeStyles.row}>
             {cell(serviceName(event.serviceType, translate), 's')}
             {cell(event.date, 'd')}
             {cell(event.from, 'f')}
@@ -204,27 +205,8 @@ export function PreviousCancelEvents({ events }: { events: readonly ScheduleClos
 }
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 10 },
-  box: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#cccccc', borderRadius: 10 },
   warningBox: { backgroundColor: '#ffffff', borderWidth: 2, borderColor: '#f44336', gap: 8 },
   header: { alignItems: 'center' },
-  title: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   leftList: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap', gap: 12 },
-  centred: { textAlign: 'center' },
-  flex: { flex: 1 },
-  serviceRow: { marginBottom: 24, gap: 8 },
-  serviceColumn: { width: 180 },
-  buttonColumn: { width: 120 },
-  chips: { gap: 8, paddingVertical: 4 },
-  chip: {
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    overflow: 'hidden',
-  },
-  chipFill: { borderRadius: 16 },
   cell: { flex: 1, textAlign: 'center', paddingVertical: 4 },
-  bold: { fontWeight: '700' },
 });

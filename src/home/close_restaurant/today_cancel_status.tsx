@@ -19,6 +19,7 @@ import {
   serviceName,
   useTranslate,
 } from './close_restaurant_sections';
+import { closeStyles } from './close_restaurant_styles';
 import { SlotPicker } from './slot_picker';
 
 export interface TodayCancelStatusProps {
@@ -35,8 +36,8 @@ export function TodayCancelStatus(props: TodayCancelStatusProps) {
   const theme = useAppTheme();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
-    <View style={[styles.section, styles.box]}>
-      <Text style={[theme.textTheme.titleMedium, styles.title]}>
+    <View style={[closeStyles.section, closeStyles.box]}>
+      <Text style={[theme.textTheme.titleMedium, closeStyles.title]}>
         {translate('close.select_slot')}
       </Text>
       {props.settings.map((settings) => (
@@ -90,13 +91,13 @@ function ServiceRow({
   let area;
   if (!settings.enabled) {
     area = (
-      <Text style={[theme.textTheme.titleMedium, styles.centred]}>
+      <Text style={[theme.textTheme.titleMedium, closeStyles.centred]}>
         {translate('close.not_enabled')}
       </Text>
     );
   } else if (closed) {
     area = (
-      <Text style={[theme.textTheme.titleMedium, styles.centred]}>
+      <Text style={[theme.textTheme.titleMedium, closeStyles.centred]}>
         {translate('close.temporary_close') + ' '}
         <Text style={bold}>{today.details?.from || '-'}</Text>
         {' ' + translate('close.until') + ' '}
@@ -107,13 +108,13 @@ function ServiceRow({
     area = <SlotsWidget settings={settings} smallScreen={small} onSlotsChanged={onSlotsChanged} />;
   } else {
     area = (
-      <Text style={[theme.textTheme.titleMedium, styles.centred]}>
+      <Text style={[theme.textTheme.titleMedium, closeStyles.centred]}>
         {translate('close.no_more_close_events')}
       </Text>
     );
   }
   const service = (
-    <View style={small ? styles.flex : styles.serviceColumn}>
+    <View style={small ? closeStyles.flex : styles.serviceColumn}>
       <Text numberOfLines={1} style={theme.textTheme.titleLarge}>
         {serviceName(settings.serviceType, translate)}
       </Text>
@@ -144,16 +145,16 @@ function ServiceRow({
     <View testID={CloseRestaurantIds.serviceRow(settings.serviceType)} style={styles.serviceRow}>
       {small ? (
         <>
-          <View style={styles.row}>
+          <View style={closeStyles.row}>
             {service}
             {button}
           </View>
           {area}
         </>
       ) : (
-        <View style={styles.row}>
+        <View style={closeStyles.row}>
           {service}
-          <View style={styles.flex}>{area}</View>
+          <View style={closeStyles.flex}>{area}</View>
           {button}
         </View>
       )}
@@ -223,12 +224,6 @@ function SlotsWidget({
 }
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 10 },
-  box: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#cccccc', borderRadius: 10 },
-  title: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  centred: { textAlign: 'center' },
-  flex: { flex: 1 },
   serviceRow: { marginBottom: 24, gap: 8 },
   serviceColumn: { width: 180 },
   buttonColumn: { width: 120 },
