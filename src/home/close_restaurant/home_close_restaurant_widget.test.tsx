@@ -10,7 +10,7 @@ import {
 } from '../../test-utils/app_context';
 import { renderWithApp } from '../../test-utils/render';
 import { waitUntil } from '../../test-utils/wait';
-import { CloseRestaurantIds as Ids } from './close_restaurant_sections';
+import { CloseRestaurantIds as Ids } from './close_restaurant_texts';
 import { HomeCloseRestaurantBloc } from './home_close_restaurant_bloc';
 import {
   CLOSE_ERROR_DIALOG_ID,

@@ -16,11 +16,9 @@ import { AppButton, Button } from '../../common/widgets/buttons';
 import { ErrorWidget } from '../../common/widgets/error_widget';
 import { LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { useBaseWidgetState } from '../base/base_widget';
-import {
-  AvailableCloseEvents,
-  BookingsToServeWidget,
-  PreviousCancelEvents,
-} from './close_restaurant_sections';
+import { AvailableCloseEvents } from './available_close_events';
+import { BookingsToServeWidget } from './bookings_to_serve_widget';
+import { PreviousCancelEvents } from './previous_cancel_events';
 import { TodayCancelStatus } from './today_cancel_status';
 import { HomeCloseRestaurantBloc } from './home_close_restaurant_bloc';
 
@@ -82,7 +80,12 @@ export function HomeCloseRestaurantWidget({
         <Text style={[styleWith(theme.textTheme.titleMedium, { fontSize: 32 }), styles.centred]}>
           {translate('close.not_enabled')}
         </Text>
-        <AppButton title={translate('menu.contact_us')} shadow onTap={onContactUs} />
+        <AppButton
+          title={translate('menu.contact_us')}
+          textStyle={styleWith(theme.textTheme.titleMedium, { fontSize: 22, color: '#ffffff' })}
+          shadow
+          onTap={onContactUs}
+        />
       </View>
     );
   } else {

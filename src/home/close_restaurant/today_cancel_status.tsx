@@ -1,26 +1,25 @@
-import { useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useReducer } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ServiceType } from '../../common/models/service';
-import {
-  ScheduleSlotsExtension,
-  type ScheduleSlot,
-} from '../../common/models/shutdown/schedule_slot';
+import { ScheduleSlotsExtension } from '../../common/models/shutdown/schedule_slot';
 import type { ShutdownSettings } from '../../common/models/shutdown/shutdown_settings';
 import {
   ShutdownStatusExtension,
+  type ShutdownStatus,
   type ShutdownStatusList,
 } from '../../common/models/shutdown/shutdown_status';
 import { styleWith, useAppTheme } from '../../common/theme';
 import { AppButton } from '../../common/widgets/buttons';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import {
-  closingHours,
-  CloseRestaurantIds,
-  serviceName,
-  useTranslate,
-} from './close_restaurant_sections';
+  ShrinkToFitText,
+  useShrinkGroup,
+  type ShrinkGroup,
+} from '../../common/widgets/shrink_to_fit_text';
+import { CloseServiceIcon } from './close_icons';
 import { closeStyles } from './close_restaurant_styles';
-import { SlotPicker } from './slot_picker';
+import { closingHours, CloseRestaurantIds, useCloseTexts } from './close_restaurant_texts';
+import { SlotsWidget } from './slots_widget';
 
 export interface TodayCancelStatusProps {
   settings: readonly ShutdownSettings[];
@@ -32,41 +31,54 @@ export interface TodayCancelStatusProps {
 
 /** Today's state of every service, with the slot picker and the close or reopen button. */
 export function TodayCancelStatus(props: TodayCancelStatusProps) {
-  const translate = useTranslate();
+  const { translate } = useCloseTexts();
   const theme = useAppTheme();
+  const small = isSmallScreen(useWindowDimensions());
+  // The services' names shrink together, so that they stand at one size.
+  const names = useShrinkGroup();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <View style={[closeStyles.section, closeStyles.box]}>
       <Text style={[theme.textTheme.titleMedium, closeStyles.title]}>
         {translate('close.select_slot')}
       </Text>
-      {props.settings.map((settings) => (
-        <ServiceRow
-          key={settings.serviceType}
-          {...props}
-          settings={settings}
-          onSlotsChanged={redraw}
-        />
-      ))}
+      <View style={small ? styles.phoneRows : styles.tabletRows}>
+        {props.settings.map((settings) => (
+          <ServiceRow
+            key={settings.serviceType}
+            {...props}
+            settings={settings}
+            today={ShutdownStatusExtension.statusFor(props.status, settings.serviceType)}
+            small={small}
+            names={names}
+            onSlotsChanged={redraw}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
+interface ServiceRowProps extends Omit<TodayCancelStatusProps, 'settings' | 'status'> {
+  settings: ShutdownSettings;
+  today: ShutdownStatus;
+  small: boolean;
+  names: ShrinkGroup;
+  onSlotsChanged: () => void;
+}
+
 function ServiceRow({
   settings,
-  status,
+  today,
+  small,
+  names,
   onCloseService,
   onOpenService,
   onContactUs,
   onSlotsChanged,
-}: Omit<TodayCancelStatusProps, 'settings'> & {
-  settings: ShutdownSettings;
-  onSlotsChanged: () => void;
-}) {
-  const translate = useTranslate();
+}: ServiceRowProps) {
+  const { translate, serviceName } = useCloseTexts();
   const theme = useAppTheme();
-  const small = isSmallScreen(useWindowDimensions());
-  const today = ShutdownStatusExtension.statusFor(status, settings.serviceType);
   const closed = today.created;
   const left = settings.closingsLeft;
   const contactUs = !settings.enabled || left < 0 || (left === 0 && !closed);
@@ -84,20 +96,14 @@ function ServiceRow({
     else if (settings.enabled && !closed && left > 0) onCloseService(settings);
     else onContactUs();
   }
-  const bold = styleWith(theme.textTheme.titleMedium, {
-    fontWeight: 700,
-    color: theme.primaryColor,
-  });
+  const text = theme.textTheme.titleMedium;
+  const bold = styleWith(text, { fontWeight: 700, color: theme.primaryColor });
   let area;
   if (!settings.enabled) {
-    area = (
-      <Text style={[theme.textTheme.titleMedium, closeStyles.centred]}>
-        {translate('close.not_enabled')}
-      </Text>
-    );
+    area = <Text style={[text, closeStyles.centred]}>{translate('close.not_enabled')}</Text>;
   } else if (closed) {
     area = (
-      <Text style={[theme.textTheme.titleMedium, closeStyles.centred]}>
+      <Text style={[text, closeStyles.centred]}>
         {translate('close.temporary_close') + ' '}
         <Text style={bold}>{today.details?.from || '-'}</Text>
         {' ' + translate('close.until') + ' '}
@@ -108,16 +114,21 @@ function ServiceRow({
     area = <SlotsWidget settings={settings} smallScreen={small} onSlotsChanged={onSlotsChanged} />;
   } else {
     area = (
-      <Text style={[theme.textTheme.titleMedium, closeStyles.centred]}>
-        {translate('close.no_more_close_events')}
-      </Text>
+      <Text style={[text, closeStyles.centred]}>{translate('close.no_more_close_events')}</Text>
     );
   }
   const service = (
     <View style={small ? closeStyles.flex : styles.serviceColumn}>
-      <Text numberOfLines={1} style={theme.textTheme.titleLarge}>
-        {serviceName(settings.serviceType, translate)}
-      </Text>
+      <View style={closeStyles.row}>
+        <CloseServiceIcon type={settings.serviceType} size={small ? 24 : 28} color={text.color} />
+        <ShrinkToFitText
+          group={names}
+          text={serviceName(settings.serviceType)}
+          minFontSize={12}
+          style={styleWith(text, { fontSize: small ? 20 : 22, fontWeight: 700 })}
+          containerStyle={closeStyles.flex}
+        />
+      </View>
       {settings.enabled && (
         <Text style={theme.textTheme.titleSmall}>
           {translate('close.max') +
@@ -142,15 +153,15 @@ function ServiceRow({
     </View>
   );
   return (
-    <View testID={CloseRestaurantIds.serviceRow(settings.serviceType)} style={styles.serviceRow}>
+    <View testID={CloseRestaurantIds.serviceRow(settings.serviceType)}>
       {small ? (
-        <>
+        <View style={styles.phoneRow}>
           <View style={closeStyles.row}>
             {service}
             {button}
           </View>
           {area}
-        </>
+        </View>
       ) : (
         <View style={closeStyles.row}>
           {service}
@@ -162,78 +173,10 @@ function ServiceRow({
   );
 }
 
-function SlotsWidget({
-  settings,
-  smallScreen,
-  onSlotsChanged,
-}: {
-  settings: ShutdownSettings;
-  smallScreen: boolean;
-  onSlotsChanged: () => void;
-}) {
-  const theme = useAppTheme();
-  const picker = useRef<SlotPicker | undefined>(undefined);
-  picker.current ??= new SlotPicker(settings);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const current = picker.current;
-  current.normalise();
-  const startOnly = ScheduleSlotsExtension.hasOnlyOneSelectedSlot(current.chips);
-  function tapped(chip: ScheduleSlot) {
-    current.tap(chip);
-    redraw();
-    onSlotsChanged();
-  }
-  return (
-    <ScrollView horizontal contentContainerStyle={styles.chips}>
-      {current.chips.map((chip, index) => {
-        const colour = chip.selectable ? theme.primaryColor : theme.disabledColor;
-        const textColour = chip.selectable
-          ? chip.selected
-            ? '#ffffff'
-            : theme.primaryColor
-          : theme.disabledColor;
-        const label = String(chip.label);
-        return (
-          <Pressable
-            key={index + label}
-            testID={CloseRestaurantIds.slotChip(label)}
-            role="button"
-            aria-selected={chip.selected}
-            aria-disabled={!chip.selectable}
-            onPress={() => tapped(chip)}
-            style={[styles.chip, { borderColor: colour }]}
-          >
-            {chip.selected && (
-              <View
-                style={[
-                  StyleSheet.absoluteFill,
-                  styles.chipFill,
-                  {
-                    backgroundColor: theme.primaryColor,
-                    right: startOnly ? (smallScreen ? 10 : 20) : 0,
-                  },
-                ]}
-              />
-            )}
-            <Text style={{ color: textColour, fontSize: smallScreen ? 10 : 14 }}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
-  serviceRow: { marginBottom: 24, gap: 8 },
+  phoneRows: { gap: 24, paddingBottom: 12 },
+  tabletRows: { gap: 50, paddingBottom: 50 },
+  phoneRow: { gap: 8 },
   serviceColumn: { width: 180 },
   buttonColumn: { width: 120 },
-  chips: { gap: 8, paddingVertical: 4 },
-  chip: {
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    overflow: 'hidden',
-  },
-  chipFill: { borderRadius: 16 },
 });

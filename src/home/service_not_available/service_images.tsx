@@ -56,16 +56,14 @@ export function ServicePicture({ type, testID }: { type: ServiceType; testID?: s
   );
 }
 
-/** The small white symbol of a service beside its name; other kinds take the delivery one. */
-export function ServiceIcon({
-  type,
-  size,
-  color,
-}: {
+export interface ServiceIconProps {
   type: ServiceType;
   size: number;
   color: string;
-}) {
+}
+
+/** The small white symbol of a service beside its name; other kinds take the delivery one. */
+export function ServiceIcon({ type, size, color }: ServiceIconProps) {
   const line = { stroke: color, strokeWidth: 2, strokeLinecap: 'round', fill: 'none' } as const;
   const picture = pictureOf(type);
   return (

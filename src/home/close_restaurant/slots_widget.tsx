@@ -1,0 +1,85 @@
+import { useReducer, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ScheduleSlotsExtension,
+  type ScheduleSlot,
+} from '../../common/models/shutdown/schedule_slot';
+import type { ShutdownSettings } from '../../common/models/shutdown/shutdown_settings';
+import { useAppTheme } from '../../common/theme';
+import { CloseRestaurantIds } from './close_restaurant_texts';
+import { SlotPicker } from './slot_picker';
+
+/** One service's slot chips in a line that scrolls sideways; a start alone is filled short. */
+export function SlotsWidget({
+  settings,
+  smallScreen,
+  onSlotsChanged,
+}: {
+  settings: ShutdownSettings;
+  smallScreen: boolean;
+  onSlotsChanged: () => void;
+}) {
+  const theme = useAppTheme();
+  const picker = useRef<SlotPicker | undefined>(undefined);
+  picker.current ??= new SlotPicker(settings);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const current = picker.current;
+  current.normalise();
+  const startOnly = ScheduleSlotsExtension.hasOnlyOneSelectedSlot(current.chips);
+  function tapped(chip: ScheduleSlot) {
+    current.tap(chip);
+    redraw();
+    onSlotsChanged();
+  }
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.chips}>
+      {current.chips.map((chip, index) => {
+        const colour = chip.selectable ? theme.primaryColor : theme.disabledColor;
+        const textColour = chip.selectable
+          ? chip.selected
+            ? '#ffffff'
+            : theme.primaryColor
+          : theme.disabledColor;
+        const label = String(chip.label);
+        return (
+          <Pressable
+            key={index + label}
+            testID={CloseRestaurantIds.slotChip(label)}
+            role="button"
+            aria-selected={chip.selected}
+            aria-disabled={!chip.selectable}
+            onPress={() => tapped(chip)}
+            style={[styles.chip, smallScreen && styles.smallChip, { borderColor: colour }]}
+          >
+            {chip.selected && (
+              <View
+                style={[
+                  StyleSheet.absoluteFill,
+                  styles.chipFill,
+                  {
+                    backgroundColor: theme.primaryColor,
+                    right: startOnly ? (smallScreen ? 10 : 20) : 0,
+                  },
+                ]}
+              />
+            )}
+            <Text style={{ color: textColour, fontSize: smallScreen ? 10 : 14 }}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { gap: 8, paddingVertical: 4 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    overflow: 'hidden',
+  },
+  smallChip: { paddingHorizontal: 10, paddingVertical: 5 },
+  chipFill: { borderRadius: 16 },
+});
