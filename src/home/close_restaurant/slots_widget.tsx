@@ -26,6 +26,7 @@ export function SlotsWidget({
   const current = picker.current;
   current.normalise();
   const startOnly = ScheduleSlotsExtension.hasOnlyOneSelectedSlot(current.chips);
+  const gap = smallScreen ? 10 : 20;
   function tapped(chip: ScheduleSlot) {
     current.tap(chip);
     redraw();
@@ -49,7 +50,13 @@ export function SlotsWidget({
             aria-selected={chip.selected}
             aria-disabled={!chip.selectable}
             onPress={() => tapped(chip)}
-            style={[styles.chip, smallScreen && styles.smallChip, { borderColor: colour }]}
+            style={[
+              styles.chip,
+              smallScreen && styles.smallChip,
+              // The start's label stays on its fill, clear of the empty end that marks it.
+              startOnly && chip.selected && { paddingRight: (smallScreen ? 10 : 12) + gap },
+              { borderColor: colour },
+            ]}
           >
             {chip.selected && (
               <View
@@ -58,7 +65,7 @@ export function SlotsWidget({
                   styles.chipFill,
                   {
                     backgroundColor: theme.primaryColor,
-                    right: startOnly ? (smallScreen ? 10 : 20) : 0,
+                    right: startOnly ? gap : 0,
                   },
                 ]}
               />
