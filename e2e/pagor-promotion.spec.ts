@@ -20,7 +20,8 @@ test('without pay-at-table the product shows its promotion: the request, then ba
   await expect(promotion).toBeVisible();
 
   await promotion.getByTestId('serviceGetInTouchButtonKey').click();
-  await expect(promotion.getByText(en['pagor.service.request_response'])).toBeVisible();
+  // The reply shrinks to fit: while it measures, a hidden copy of its text stands behind it.
+  await expect(promotion.getByText(en['pagor.service.request_response']).first()).toBeVisible();
   const requests = await sandbox.requestsTo(REQUEST_PATH);
   expect(requests.map((request) => [request.method, request.body])).toEqual([
     ['POST', { 'serviceTypes[0]': 'pagor' }],
