@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import account from '../sandbox/fixtures/account.json';
 
 export const SESSION_PATH = 'session/vendor/init/page';
@@ -34,4 +34,23 @@ export async function openMenu(app: Page): Promise<void> {
   const phone = (app.viewportSize()?.width ?? 0) <= 800;
   await app.getByTestId(phone ? 'toolbarMenuButtonKey' : 'tabletMenuButtonKey').click();
   await expect(app.getByTestId('navigationCloseButtonKey')).toBeInViewport();
+}
+
+/**
+ * Waits until an element stops moving. A press whose target moves between pointer down and up is
+ * not a tap, so controls inside an unfolding panel are tapped once it has come to rest.
+ */
+export async function settledBox(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }

@@ -3,7 +3,7 @@ import account from '../sandbox/fixtures/account.json';
 import type { RecordedRequest } from '../sandbox/core';
 import { DoubleExtensions } from '../src/common/extensions/double_extensions';
 import { PagorTableDetails } from '../src/common/models/pagor/pagor_table_details';
-import { submitLogin } from './app';
+import { settledBox, submitLogin } from './app';
 import { expect, test, type SandboxControl } from './fixtures';
 
 test.use({ locale: 'en-GB' });
@@ -134,6 +134,8 @@ test('a partial refund is typed like a till and sent once, a full refund sends w
   const paymentId = /pagor\/order\/(\d+)\/refund/.exec(refunds[0].path)?.[1];
   const left = (await shownDetails(sandbox)).orderDetails.payments.find((p) => p.id === paymentId);
   await card.getByTestId('paymentCellButtonKeyRefund more').click();
+  // The panel unfolds again: tap its button once it has come to rest.
+  await settledBox(card.getByTestId('refundButton'));
   await card.getByTestId('refundButton').click();
   const asked = async () =>
     (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/refund'));
