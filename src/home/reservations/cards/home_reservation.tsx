@@ -76,8 +76,8 @@ function InformationFace({ bloc, item, onCardTap, onPeopleTap, onFlip }: FacePro
     <ShrinkToFitText group={group} text={text} minFontSize={12} style={styles.value} />
   );
   return (
-    <View>
-      <Pressable onPress={onCardTap} disabled={!onCardTap}>
+    <View style={styles.infoFace}>
+      <Pressable style={styles.infoBody} onPress={onCardTap} disabled={!onCardTap}>
         <View style={styles.header}>
           <View style={styles.headerSide}>
             {(item.phone ?? '').trim() !== '' && editable && onPeopleTap ? (
@@ -256,6 +256,10 @@ function GuestFace({ bloc, item, onFlip }: FaceProps) {
 
 const styles = StyleSheet.create({
   card: { minHeight: 195 },
+  // The face fills the card, so the status bar closes it at the bottom and the new-order layer
+  // covers all of it.
+  infoFace: { minHeight: 195 },
+  infoBody: { flexGrow: 1, justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   headerSide: { width: 30, alignItems: 'center' },
   nameBox: { flex: 1 },
