@@ -89,3 +89,25 @@ test('the pay-at-table button of the inactive services switches the product', as
   await app.getByTestId('serviceDisabledPagorButtonKey').click();
   await expect(app.getByTestId('pagorDashboardScreenKey')).toBeVisible();
 });
+
+test('a restaurant without dine-in sees its dashboard tab in grey, over the offer for dine-in alone', async ({
+  app,
+  sandbox,
+}) => {
+  await sandbox.setData({
+    restaurantServices: { 'dine-in': false, delivery: true, 'pick-up': true, pagor: true },
+  });
+  await logIn(app, 400);
+  const tab = app.getByTestId('serviceTabKeymenu.reservations');
+  await expect(app.getByTestId('serviceTabKeymenu.delivery')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await tab.click();
+  await expect(tab).toHaveCSS('background-color', 'rgb(218, 218, 218)');
+  const list = app.getByTestId('reservationDineInKey');
+  await expect(list.getByTestId('serviceCardKeyServiceType.dineIn')).toBeVisible();
+  await expect(list.getByTestId('serviceCardKeyServiceType.delivery')).toHaveCount(0);
+  expect(await request(app, sandbox, 'servicesCardKey')).toEqual({ 'serviceTypes[0]': 'dine-in' });
+  await expect(app.getByTestId('serviceResponseKey')).toContainText(en['service.response.simple']);
+});

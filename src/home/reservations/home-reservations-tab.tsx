@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { useErrorHandling } from '../../common/bloc/error_handling';
@@ -56,7 +56,8 @@ export function useTabFetches() {
     (work: Promise<void>) => work.catch((error: unknown) => handleError(error)),
     [handleError],
   );
-  return { follow, reset };
+  // One object for as long as its parts stay, so that views may depend on it as a whole.
+  return useMemo(() => ({ follow, reset }), [follow, reset]);
 }
 
 /** The reload view of a tab: its empty-list text and, after a failure, the refresh button. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../assets/localizations/en.json';
-import { Service } from '../../common/models/service';
+import { Service, ServiceType } from '../../common/models/service';
+import { TavelWidgetKeys } from '../../common/widget_keys';
 import { FakeHttpClient } from '../../platform/http/fake_http_client';
 import { answerAfterSession, makeTestAppService } from '../../test-utils/app_context';
 import {
@@ -91,29 +92,44 @@ describe('the order lists screen', () => {
     expect(sentRequests(t.http)[0]).toContain('vendor/booking/past/all?page=1');
   });
 
-  it.each<[string, Factory, Service[], boolean]>([
+  it.each<[string, Factory, Service[], ServiceType[]]>([
     [
-      'a dine-in screen of a restaurant without dine-in offers it',
+      'a dine-in screen of a restaurant without dine-in offers dine-in alone',
       HomeReservationsScreens.dineInHistory,
-      [new Service('dine-in', false)],
-      false,
+      [
+        new Service('dine-in', false),
+        new Service('pick-up', false),
+        new Service('delivery', false),
+      ],
+      [ServiceType.dineIn],
     ],
     [
       'a delivery screen with pick-up off but delivery on shows the tabs',
       HomeReservationsScreens.deliveryUpcoming,
       [new Service('pick-up', false), new Service('delivery', true)],
-      true,
+      [],
     ],
     [
-      'a delivery screen with both off offers them',
+      'a delivery screen with both off offers them, not dine-in',
       HomeReservationsScreens.deliveryUpcoming,
-      [new Service('pick-up', false), new Service('delivery', false)],
-      false,
+      [
+        new Service('dine-in', false),
+        new Service('pick-up', false),
+        new Service('delivery', false),
+      ],
+      [ServiceType.delivery, ServiceType.pickUp],
     ],
-  ])('%s', (_name, factory, services, tabs) => {
+  ])('%s', (_name, factory, services, offered) => {
     show(factory, { services });
-    expect(screen.queryByTestId('screen') !== null).toBe(tabs);
-    expect(screen.queryByTestId('noServiceScreenKey') !== null).toBe(!tabs);
+    expect(screen.getByTestId('screen')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab').length > 0).toBe(offered.length === 0);
+    const cards = [ServiceType.dineIn, ServiceType.delivery, ServiceType.pickUp].filter(
+      (type) => screen.queryByTestId(TavelWidgetKeys.serviceCardKey(type)) !== null,
+    );
+    expect(cards.sort()).toEqual([...offered].sort());
+    if (offered.length > 0) {
+      expect(screen.getByTestId(TavelWidgetKeys.serviceDisabledPagorButtonKey)).toBeOnTheScreen();
+    }
   });
 
   it('on a large screen shows every tab side by side', async () => {

@@ -7,10 +7,10 @@ import { useStream } from '../../common/bloc/use_stream';
 import { useLocalizations, type AppLocalizations } from '../../common/localizations';
 import { ServiceListExtension, ServiceType, type Service } from '../../common/models/service';
 import { useAppTheme } from '../../common/theme';
-import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { useAppLifecycle } from '../../common/widgets/lifecycle_observer';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { useBaseWidgetState } from '../base/base_widget';
+import { ServiceNotAvailableScreen } from '../service_not_available/service_not_available_screen';
 import { HomeDineInReservationsTabBloc } from './dine_in/home-dine-in-reservations-today-tab-bloc';
 import { HomeDineInTodayReservationsTab } from './dine_in/home-dine-in-today-reservations-tab';
 import { HomeReservationsBloc } from './home-reservations-bloc';
@@ -65,6 +65,18 @@ export function isServiceActive(serviceType: ServiceType, inactive: readonly Ser
   }
 }
 
+/** The platform names of the services that the lists of a type offer to switch on. */
+const offeredNames: Partial<Record<ServiceType, readonly string[]>> = {
+  [ServiceType.dineIn]: ['dine-in'],
+  [ServiceType.delivery]: ['delivery', 'pick-up'],
+};
+
+/** The inactive services that a list of `serviceType` offers; of another type, all of them. */
+function offeredServices(serviceType: ServiceType, inactive: readonly Service[]): Service[] {
+  const names = offeredNames[serviceType];
+  return inactive.filter((service) => names === undefined || names.includes(service.name));
+}
+
 function TabView({ bloc }: { bloc: HomeReservationsTabBlocBase }) {
   if (bloc instanceof HomeDineInReservationsTabBloc) {
     return <HomeDineInTodayReservationsTab bloc={bloc} />;
@@ -105,7 +117,17 @@ export function HomeReservations(props: HomeReservationsProps) {
   const small = isSmallScreen(size);
 
   if (!isServiceActive(serviceType, inactive)) {
-    return <View testID={GeneralWidgetKeys.noServiceScreenKey} style={styles.screen} />;
+    return (
+      <View testID={testID} style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
+        <ServiceNotAvailableScreen
+          allServicesDisabled={false}
+          appService={appService}
+          appStorage={appStorage}
+          inactiveServices={offeredServices(serviceType, inactive)}
+          onSwitchApp={props.onSwitchApp}
+        />
+      </View>
+    );
   }
   const selected = Math.max(
     0,

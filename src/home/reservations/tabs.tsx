@@ -104,7 +104,7 @@ export function AppTabBar({ filters, onTap }: TabBarProps) {
 export function AppStaticTabBar({ filters }: { filters: readonly HomeReservationsFilter[] }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.row, styles.largeBar]}>
+    <View style={styles.largeBar}>
       {filters.map((filter) => (
         <View key={filter.path.reservationType} style={styles.column}>
           <AppTab filter={filter} emphasized />
@@ -117,7 +117,8 @@ export function AppStaticTabBar({ filters }: { filters: readonly HomeReservation
 
 const styles = StyleSheet.create({
   smallBar: { height: 71, paddingTop: 10 },
-  largeBar: { height: 56 },
+  // A fixed height: the bar sits above the lists and takes none of their room.
+  largeBar: { flexDirection: 'row', height: 56 },
   hint: { fontStyle: 'italic', fontSize: 10, textAlign: 'center' },
   row: { flexDirection: 'row', flex: 1 },
   column: { flex: 1, justifyContent: 'center' },
