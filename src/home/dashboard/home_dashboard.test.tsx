@@ -165,6 +165,24 @@ describe('HomeDashboard', () => {
     expect(within(body).queryByTestId(T.serviceCardKey(ServiceType.dineIn))).toBeNull();
   });
 
+  it('counts delivery as on while pick-up is on, and lists its orders', async () => {
+    show(all(true, true, false));
+    expect(selectedTab()).toBe(DELIVERY);
+    expect(screen.getByTestId(DELIVERY)).toHaveStyle({ backgroundColor: '#ff4070' });
+    const body = screen.getByTestId(T.reservationDeliveryKey);
+    expect(within(body).queryByTestId(T.serviceCardKey(ServiceType.delivery))).toBeNull();
+    expect(within(body).getAllByRole('tab')).toHaveLength(3);
+    await settle();
+  });
+
+  it('shows no badge on the one tab of a restaurant with dine-in alone', async () => {
+    show([['dine-in', true]]);
+    poll(ForegroundServiceActionType.fetchNewOrders, new NewCount(0, 0, 2, 1, 3));
+    await settle();
+    expect(selectedTab()).toBe(RESERVATIONS);
+    expect(badgeOf(RESERVATIONS)).toBeUndefined();
+  });
+
   it('a tap on the selected tab keeps its orders; one on the other tab replaces them', () => {
     show(all(true, true, true));
     const body = screen.getByTestId(T.reservationDeliveryKey);
