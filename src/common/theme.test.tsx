@@ -5,6 +5,7 @@ import {
   AppTheme,
   AppThemeProvider,
   colorFromArgb,
+  familyWith,
   montserrat,
   styleWith,
   useAppTheme,
@@ -96,6 +97,15 @@ describe('styleWith', () => {
     [{ color: '#ffffff' }, { fontFamily: 'Montserrat_400Regular', fontSize: 16, color: '#ffffff' }],
   ])('%j', (change, expected) => {
     expect(styleWith(base, change)).toEqual(expected);
+  });
+
+  it.each([
+    [{}, 'Montserrat_400Regular'],
+    [{ fontWeight: 500 as const }, 'Montserrat_500Medium'],
+    [{ fontWeight: 700 as const }, 'Montserrat_700Bold'],
+    [{ italic: true }, 'Montserrat_400Regular_Italic'],
+  ])('turns the theme family with %j into a loaded cut', (change, family) => {
+    expect(familyWith(AppTheme.mainPagOr.fontFamily, change)).toBe(family);
   });
 
   it('keeps the slant and weight of an italic style when only the size changes', () => {
