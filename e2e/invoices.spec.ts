@@ -21,7 +21,7 @@ function monthlyFileNames(): string[] {
   const now = new Date();
   return Array.from({ length: 14 }, (_, back) => {
     const month = new Date(now.getFullYear(), now.getMonth() - back, 1);
-    return 'Rechnung-' + format(month, 'yyyy-MM') + '.pdf';
+    return 'Invoice-' + format(month, 'yyyy-MM') + '.pdf';
   });
 }
 

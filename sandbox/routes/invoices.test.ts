@@ -72,3 +72,31 @@ describe('the invoices of the stand-in', () => {
     expect(status).toBe(401);
   });
 });
+
+describe('the seeded invoices', () => {
+  async function namesIn(language: string | undefined) {
+    const answer = await fetch(stand.sandbox.apiBaseUrl + 'vendor/invoices?page=1', {
+      headers: {
+        Authorization: 'Bearer ' + stand.token,
+        ...(language ? { 'device-language': language } : {}),
+      },
+    });
+    const { data } = (await answer.json()) as { data: InvoicesAnswer };
+    return data.invoices.list.map((entry) => [entry.media.file_name, entry.media.url]);
+  }
+
+  it.each([
+    ['en', /^Invoice-\d{4}-\d{2}\.pdf$/],
+    ['de', /^Rechnung-\d{4}-\d{2}\.pdf$/],
+    // A language the platform does not write in, or none, gets the account's own.
+    ['fr', /^Rechnung-\d{4}-\d{2}\.pdf$/],
+    [undefined, /^Rechnung-\d{4}-\d{2}\.pdf$/],
+  ])('are named in the language the session asks for (%s)', async (language, pattern) => {
+    const names = await namesIn(language);
+    expect(names).toHaveLength(10);
+    for (const [name, url] of names) {
+      expect(name).toMatch(pattern);
+      expect(url.endsWith('/documents/invoices/' + name)).toBe(true);
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { endOfDay } from 'date-fns/endOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { failure, ok, type Feature, type SandboxState } from '../core';
 import { BadQuery, day, page, PER_PAGE } from './order_lists';
+import { sessionLanguage, type SessionLanguage } from './session';
 
 /** Monthly invoices back to this many months. */
 const MONTHS = 14;
@@ -10,7 +11,8 @@ const MONTHS = 14;
 export interface SandboxInvoice {
   id: number;
   createdAt: Date;
-  fileName: string;
+  /** One name, or the document's name in each language the platform writes invoices in. */
+  fileName: string | Record<SessionLanguage, string>;
 }
 
 /** The restaurant's monthly invoices, newest last; a test may add its own. */
@@ -24,7 +26,8 @@ function monthlyInvoices(now: Date): SandboxInvoice[] {
   return Array.from({ length: MONTHS }, (_, index) => {
     const createdAt = addMonths(startOfMonth(now), index - MONTHS + 1);
     const month = createdAt.getFullYear() + '-' + twoDigits(createdAt.getMonth() + 1);
-    return { id: 500 + index, createdAt, fileName: 'Rechnung-' + month + '.pdf' };
+    const fileName = { de: `Rechnung-${month}.pdf`, en: `Invoice-${month}.pdf` };
+    return { id: 500 + index, createdAt, fileName };
   });
 }
 
@@ -50,6 +53,10 @@ export const invoicesFeature: Feature = {
             .sort((a, b) => (a.createdAt.getTime() - b.createdAt.getTime()) * (ascending ? 1 : -1));
           // Documents lie on the stand-in's own host, where the page asked.
           const host = 'http://' + (headers.host ?? '127.0.0.1');
+          // The platform writes each invoice in the language of the session that asks for it.
+          const language = sessionLanguage(headers);
+          const nameOf = ({ fileName }: SandboxInvoice) =>
+            typeof fileName === 'string' ? fileName : fileName[language];
           return ok({
             invoices: {
               paginate: {
@@ -61,9 +68,9 @@ export const invoicesFeature: Feature = {
               list: matching.slice((pageNo - 1) * PER_PAGE, pageNo * PER_PAGE).map((invoice) => ({
                 id: invoice.id,
                 media: {
-                  file_name: invoice.fileName,
+                  file_name: nameOf(invoice),
                   size: 48_213,
-                  url: host + '/documents/invoices/' + invoice.fileName,
+                  url: host + '/documents/invoices/' + nameOf(invoice),
                 },
               })),
             },

@@ -1,7 +1,15 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import session from '../fixtures/session.json';
 import { ok, type Feature, type Json, type SandboxState } from '../core';
 
-const LANGUAGES = ['de', 'en'];
+const LANGUAGES = ['de', 'en'] as const;
+export type SessionLanguage = (typeof LANGUAGES)[number];
+
+/** The language the device asks for, when the platform knows it; else the account's own. */
+export function sessionLanguage(headers: IncomingHttpHeaders): SessionLanguage {
+  const asked = headers['device-language'];
+  return LANGUAGES.find((language) => language === asked) ?? (session.language as SessionLanguage);
+}
 
 /** Which of the platform's services the restaurant has switched on, by their platform names. */
 export function restaurantServices(state: SandboxState): { [name: string]: boolean } {
@@ -28,9 +36,7 @@ export const sessionFeature: Feature = {
       auth: false,
       // The restaurant's account speaks the language the device asks for, when it knows it.
       handler: (request, state) => {
-        const asked = request.headers['device-language'];
-        const language =
-          typeof asked === 'string' && LANGUAGES.includes(asked) ? asked : session.language;
+        const language = sessionLanguage(request.headers);
         return ok({
           ...(session as { [key: string]: Json }),
           restaurant_user: restaurantUser(state),
