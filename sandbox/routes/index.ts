@@ -1,4 +1,5 @@
-import type { Feature } from '../core';
+import type { Feature, Route } from '../core';
+import { inLanguage } from '../fixtures/orders';
 import { authFeature } from './auth';
 import { bannersFeature } from './banners';
 import { invoicesFeature } from './invoices';
@@ -10,7 +11,7 @@ import { servicesFeature } from './services';
 import { pagorFeature } from './pagor';
 import { shutdownFeature } from './shutdown';
 
-export const features: Feature[] = [
+const allFeatures: Feature[] = [
   sessionFeature,
   authFeature,
   logoutFeature,
@@ -23,3 +24,22 @@ export const features: Feature[] = [
   invoicesFeature,
   shutdownFeature,
 ];
+
+/** Orders answer in the device's language, whichever route they come with. */
+function speaking(route: Route): Route {
+  return {
+    ...route,
+    handler: async (request, state) => {
+      const answer = await route.handler(request, state);
+      const asked = request.headers['device-language'];
+      return typeof asked === 'string'
+        ? { ...answer, body: inLanguage(answer.body, asked) }
+        : answer;
+    },
+  };
+}
+
+export const features: Feature[] = allFeatures.map((feature) => ({
+  ...feature,
+  routes: feature.routes.map(speaking),
+}));
