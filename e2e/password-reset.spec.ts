@@ -16,25 +16,35 @@ test('a reset link opens the reset screen; the new password then logs in', async
   await expect(app.getByText(texts['reset_password.title'])).toBeVisible();
   await expect.poll(() => new URL(app.url()).pathname).toBe('/');
 
-  await app
-    .getByPlaceholder(texts['reset_password.new_password'], { exact: true })
-    .fill('Sonne123');
-  await app
-    .getByPlaceholder(texts['reset_password.confirm_password'], { exact: true })
-    .fill('Sonne123');
-  await app.getByRole('button', { name: texts['reset_password.change_password'] }).click();
+  const newPassword = app.getByPlaceholder(texts['reset_password.new_password'], { exact: true });
+  const confirmation = app.getByPlaceholder(texts['reset_password.confirm_password'], {
+    exact: true,
+  });
+  const change = app.getByRole('button', { name: texts['reset_password.change_password'] });
+  // Checked on the press: five characters are too short, and the two must be the same.
+  await newPassword.fill('Sonne');
+  await confirmation.fill('Sonne1');
+  await change.click();
+  await expect(app.getByText(texts['reset_password.error.length'])).toBeVisible();
+  await expect(app.getByText(texts['reset_password.error.different_passwords'])).toBeVisible();
+
+  await newPassword.fill('Sonne123');
+  await confirmation.fill('Sonne123');
+  // Typing leaves the errors; the next press clears them and sends.
+  await expect(app.getByText(texts['reset_password.error.length'])).toBeVisible();
+  await change.click();
 
   await expect(app.getByTestId('loginAfterResetTitleKey')).toHaveText(
     texts['login.password_changed'],
   );
-  const change = (await sandbox.requests()).find(
+  await expect(app.getByText(texts['login.login_now'])).toBeVisible();
+  await expect(app.getByText(texts['reset_password.error.length'])).toHaveCount(0);
+  const changes = (await sandbox.requests()).filter(
     (request) => request.path === 'vendor/auth/password-reset/change',
   );
-  expect(change?.body).toEqual({
-    hash: account.reset_hash,
-    password: 'Sonne123',
-    re_password: 'Sonne123',
-  });
+  expect(changes.map((request) => request.body)).toEqual([
+    { hash: account.reset_hash, password: 'Sonne123', re_password: 'Sonne123' },
+  ]);
 
   await inputOf(app, 'emailInputFieldKey').fill(account.email);
   await inputOf(app, 'passwordInputFieldKey').fill('Sonne123');
@@ -72,11 +82,15 @@ test('the forgot-password dialog asks for a reset link and says when it is sent'
     texts['forgot_password.enter_email_title'],
   );
 
+  await expect(dialog.getByTestId('forgotPasswordDialogButtonKey')).toBeDisabled();
+  await expect(dialog.getByText(texts['forgot_password.contact_us'])).toHaveCount(0);
+
   await dialog.getByTestId('inputTextFieldKey').fill('nobody@example.org');
   await dialog.getByTestId('forgotPasswordDialogButtonKey').click();
   await expect(dialog.getByTestId('forgotPasswordDialogTitleKey')).toHaveText(
     texts['forgot_password.wrong_email_title'],
   );
+  await expect(dialog.getByText(texts['forgot_password.contact_us'])).toBeVisible();
 
   await dialog.getByTestId('inputTextFieldKey').fill(account.email);
   await dialog.getByTestId('forgotPasswordDialogButtonKey').click();
@@ -91,8 +105,33 @@ test('the forgot-password dialog asks for a reset link and says when it is sent'
     { email: account.email },
   ]);
 
+  await expect(dialog.getByTestId('inputTextFieldKey')).toHaveCount(0);
+  await expect(dialog.getByText(texts['forgot_password.contact_us'])).toHaveCount(0);
   await dialog.getByTestId('forgotPasswordDialogButtonKey').click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('the contact line of a refused address leads to the contact page, and back to the login', async ({
+  app,
+}) => {
+  await app.goto('/');
+  await app.getByTestId('forgotPasswordLinkKey').click();
+  const dialog = app.getByTestId('forgotPasswordDialogKey');
+  await dialog.getByTestId('inputTextFieldKey').fill('nobody@example.org');
+  await dialog.getByTestId('forgotPasswordDialogButtonKey').click();
+  await dialog.getByText(texts['forgot_password.contact_us']).click();
+
+  await expect(dialog).toHaveCount(0);
+  const contactPage = app.getByTestId('contactUsPage');
+  await expect(contactPage.getByText(texts['contact.title'])).toBeVisible();
+  // The title shrinks to fit: its measuring copies hold the same text for a moment.
+  await expect(contactPage.getByText(texts['forgot_password.contact_us']).first()).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+  await contactPage.getByRole('button', { name: texts['close.close'] }).click();
+  await expect(contactPage).toHaveCount(0);
+  await expect(app.getByTestId('loginTitleKey')).toBeVisible();
 });
 
 test('only the page’s own links whose "h/" begins a segment are decrypted, the hash as written', async ({

@@ -9,7 +9,9 @@ import { join } from 'node:path';
 /**
  * What the page may load: its own scripts only (nothing inline, nothing evaluated), requests to
  * itself and to the platform's API, its own fonts, pictures and sounds. Styles may be inline:
- * react-native-web writes its style sheet at run time. No frames, no plug-ins, no forms.
+ * react-native-web writes its style sheet at run time. No frames from any address (the sandboxed
+ * inline frame of the privacy document loads none, so it needs no source here, and it inherits
+ * this policy), no plug-ins, no forms.
  */
 export function contentSecurityPolicy(apiBaseUrl) {
   const api = new URL(apiBaseUrl).origin;

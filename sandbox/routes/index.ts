@@ -2,6 +2,7 @@ import type { Feature, Route } from '../core';
 import { inLanguage } from '../fixtures/orders';
 import { authFeature } from './auth';
 import { bannersFeature } from './banners';
+import { helpFeature } from './help';
 import { invoicesFeature } from './invoices';
 import { logoutFeature } from './logout';
 import { sessionFeature } from './session';
@@ -21,6 +22,7 @@ const allFeatures: Feature[] = [
   servicesFeature,
   pagorFeature,
   bannersFeature,
+  helpFeature,
   invoicesFeature,
   shutdownFeature,
 ];

@@ -10,6 +10,7 @@ import { GeneralWidgetKeys } from '../common/widget_keys';
 import { HomeDashboard } from './dashboard/home_dashboard';
 import { PagorServicesNotEnabledScreen } from '../pagor/services_not_enabled/pagor_services_not_enabled_screen';
 import { HomeInvoices } from './invoices/invoices-screen';
+import { HomeContactUs } from './help/contact_us_screen_builder';
 import { HomeLegendScreen } from './legend/home_legend';
 import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';
@@ -42,11 +43,6 @@ export type ContentScreenBuilder = (
 ) => ReactElement;
 
 const K = GeneralWidgetKeys;
-
-/** A screen that is not part of the app yet: its key and its menu title. */
-const pending =
-  (testID: string, title: string): ContentScreenBuilder =>
-  () => <PendingScreen testID={testID} title={title} />;
 
 /** What the order lists are made with: the product switch leads to the pay-at-table product. */
 const orderLists = ({ appStorage, appService, onSwitchToPagor }: ContentScreenDependencies) => ({
@@ -106,8 +102,8 @@ export const contentScreens: Record<HomeMenuType, ContentScreenBuilder> = {
   [HomeMenuType.INVOICES]: (_item, dependencies) => <HomeInvoices {...dependencies} />,
   [HomeMenuType.PAGOR_ACCOUNTING]: (_item, dependencies) => <HomeInvoices {...dependencies} />,
   [HomeMenuType.LEGEND]: (_item, { appService }) => <HomeLegendScreen appService={appService} />,
-  [HomeMenuType.HELP]: pending(K.helpScreenKey, 'menu.contact_us'),
-  [HomeMenuType.NONE]: pending(K.helpScreenKey, 'menu.contact_us'),
+  [HomeMenuType.HELP]: (_item, { appService }) => <HomeContactUs appService={appService} />,
+  [HomeMenuType.NONE]: (_item, { appService }) => <HomeContactUs appService={appService} />,
   [HomeMenuType.BLUETOOTH]: (_item, { appService }) => (
     <HomeBluetooth appService={appService} soundService={SoundService.instance} />
   ),
@@ -163,17 +159,6 @@ function ComingSoonScreen() {
       <Text style={theme.textTheme.titleLarge}>
         {(localizations?.translate('pagOr.menu.coming_soon') ?? '').toUpperCase()}
       </Text>
-    </View>
-  );
-}
-
-/** Stands in for a screen that is not part of the app yet. */
-function PendingScreen({ testID, title }: { testID: string; title: string }) {
-  const localizations = useLocalizations();
-  const theme = useAppTheme();
-  return (
-    <View testID={testID} style={styles.centred}>
-      <Text style={theme.textTheme.titleMedium}>{localizations?.translate(title) ?? ''}</Text>
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { BannerNavigation } from '../banners/banner_navigation';
 import { bannerRouteOptions } from '../banners/banner_routes';
 import type { AppContext } from '../common/app-context';
 import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';
+import { ContactUsScreenBuilder } from './help/contact_us_screen_builder';
+import { HelpHtmlScreen } from './help/help_html_screen';
 import { HomeBloc } from './home_bloc';
 import type { HomeRoutes } from './home_routes';
 import { HomeScreen } from './home_screen';
@@ -23,7 +25,10 @@ export interface HomeNavigationProps {
   onLogout: () => void;
 }
 
-/** The home route: the home screen, and an order's or a paid table's details or the banners above it. */
+/**
+ * The home route: the home screen, and an order's or a paid table's details, banners or help pages
+ * above it.
+ */
 export function HomeNavigation({ appContext, onLogout }: HomeNavigationProps) {
   const homeBloc = useOwnedBloc(() => new HomeBloc());
   const { appStorage, appService } = appContext;
@@ -46,6 +51,14 @@ export function HomeNavigation({ appContext, onLogout }: HomeNavigationProps) {
               orderId={route.params.orderId}
             />
           )}
+        </Stack.Screen>
+        <Stack.Screen name="contactUs">
+          {({ route }: StackScreenProps<HomeRoutes, 'contactUs'>) =>
+            ContactUsScreenBuilder.forRoute(appService, route.params)
+          }
+        </Stack.Screen>
+        <Stack.Screen name="privacyPolicy">
+          {() => <HelpHtmlScreen appService={appService} />}
         </Stack.Screen>
         <Stack.Screen name="banners" options={bannerRouteOptions}>
           {({ route, navigation }: StackScreenProps<HomeRoutes, 'banners'>) => (

@@ -1,11 +1,13 @@
 import type { BannerRoutes } from '../banners/banner_routes';
+import type { HelpRoutes } from './help/help_routes';
 
 /**
  * The pages of the home route: the home screen and, above it, an order's or a paid table's
- * details, or banners.
+ * details, banners or the help pages.
  */
 export type HomeRoutes = {
   home: undefined;
   reservationDetails: { requestId: string };
   tableDetails: { orderId: string };
-} & BannerRoutes;
+} & BannerRoutes &
+  HelpRoutes;

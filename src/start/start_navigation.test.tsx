@@ -15,6 +15,7 @@ import { answerAfterSession, fakeAppContext, formFields } from '../test-utils/ap
 import { renderWithApp } from '../test-utils/render';
 import { advanceTime } from '../test-utils/timers';
 import { setWindowSize } from '../test-utils/window';
+import { CONTACT_US_PAGE_ID } from '../home/help/contact_us_screen_builder';
 import { StartNavigation } from './start_navigation';
 
 // The home side is a probe that reports a logout the way the side menu does.
@@ -217,6 +218,59 @@ describe('StartNavigation', () => {
     expect(screen.getByTestId(GeneralWidgetKeys.loginSectionKey)).toBeOnTheScreen();
     expect(decryptRequests(http)).toHaveLength(1);
     expect(deepLinks.cleared).toBe(1);
+  });
+
+  it('names the reset hash in no log line, from the link to the changed password', async () => {
+    const hash = 'Secret-Reset-Hash-42';
+    const { appBloc, http } = setUp({ launchLink: 'https://tavelora.example/h/' + hash });
+    await decide(appBloc, AppState.LOGIN);
+    await advanceTime(SPLASH_MS);
+    const inputs = screen.getAllByTestId(GeneralWidgetKeys.inputTextFieldKey);
+    expect(inputs).toHaveLength(2);
+    fireEvent.changeText(inputs[0], 'Sonne123');
+    fireEvent.changeText(inputs[1], 'Sonne123');
+    fireEvent.press(screen.getByText(en['reset_password.change_password']));
+    await advanceTime(400);
+
+    expect(screen.getByText(en['login.password_changed'])).toBeOnTheScreen();
+    const change = http.requests.find((request) => request.url.endsWith('password-reset/change'));
+    expect(change && formFields(change)).toEqual([
+      ['hash', hash],
+      ['password', 'Sonne123'],
+      ['re_password', 'Sonne123'],
+    ]);
+    const logged = jest.mocked(console.log).mock.calls.map((call) => call.map(String).join(' '));
+    expect(logged.some((line) => line.includes('B:  {hash: *****'))).toBe(true);
+    expect(logged.filter((line) => line.includes(hash))).toEqual([]);
+  });
+
+  it('opens the contact page from the forgot-password dialog after a refused address', async () => {
+    const { appBloc, http } = setUp();
+    http.answer = (request) =>
+      request.url.endsWith('vendor/auth/password-reset')
+        ? FakeHttpClient.json(422, { message: 'unknown', errorNo: 422 })
+        : FakeHttpClient.json(200, successBody({ token: 't', language: 'en' }));
+    await decide(appBloc, AppState.LOGIN);
+    await advanceTime(SPLASH_MS);
+    fireEvent.press(screen.getByTestId(GeneralWidgetKeys.forgotPasswordLinkKey));
+    const dialog = within(screen.getByTestId(GeneralWidgetKeys.forgotPasswordDialogKey));
+    fireEvent.changeText(
+      dialog.getByTestId(GeneralWidgetKeys.inputTextFieldKey),
+      'nobody@trattoria.example',
+    );
+    fireEvent.press(dialog.getByTestId(GeneralWidgetKeys.forgotPasswordDialogButtonKey));
+    await advanceTime(10);
+
+    fireEvent.press(dialog.getByText(en['forgot_password.contact_us']));
+    await advanceTime(400);
+    expect(screen.queryByTestId(GeneralWidgetKeys.forgotPasswordDialogKey)).toBeNull();
+    expect(screen.getByTestId(CONTACT_US_PAGE_ID)).toBeOnTheScreen();
+    expect(screen.getByText(en['forgot_password.contact_us'])).toHaveStyle({ color: '#ffffff' });
+
+    fireEvent.press(screen.getByRole('button', { name: en['close.close'] }));
+    await advanceTime(400);
+    expect(screen.queryByTestId(CONTACT_US_PAGE_ID)).toBeNull();
+    expect(screen.getByTestId(GeneralWidgetKeys.loginSectionKey)).toBeOnTheScreen();
   });
 
   it('hands later links on while it is shown, and none once it has gone', async () => {

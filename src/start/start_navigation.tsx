@@ -23,6 +23,9 @@ import { LoginScreenType } from '../login/login_state';
 import { ResetPasswordBloc } from '../login/reset_password/reset_password_bloc';
 import { deepLinks as platformDeepLinks, type DeepLinks } from '../platform/deep_links';
 import { orientation as platformOrientation, type Orientation } from '../platform/orientation';
+import { AppTheme, AppThemeProvider } from '../common/theme';
+import { ContactUsScreenBuilder } from '../home/help/contact_us_screen_builder';
+import { HelpHtmlScreen } from '../home/help/help_html_screen';
 import { HomeRoute } from './home_route';
 import { StartBloc } from './start_bloc';
 import { StartContent } from './start_content';
@@ -74,6 +77,8 @@ export function StartNavigation({
           initialParams={{ handleInitialLink }}
         />
         <Stack.Screen name="/home" component={HomeRoute} options={fadeIn} />
+        <Stack.Screen name="contactUs" component={ContactUsRoute} />
+        <Stack.Screen name="privacyPolicy" component={PrivacyPolicyRoute} />
       </Stack.Navigator>
       {linkExpiredShown && <ExpiredLinkPopUp onClose={() => setLinkExpiredShown(false)} />}
     </StartDependenciesContext.Provider>
@@ -204,11 +209,31 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
               resetHash={resetHash}
               loginBloc={loginBloc}
               resetPasswordBloc={resetPasswordBloc}
+              onContactUs={() => navigation.push('contactUs', { titleColor: WHITE })}
             />
           }
         />
       </BlocProvider>
     </KeyboardAvoidingView>
+  );
+}
+
+/** The contact page of the login side, drawn in the food-ordering theme. */
+function ContactUsRoute({ route }: StackScreenProps<StartRoutes, 'contactUs'>) {
+  const { appService } = useStartDependencies().appContext;
+  return (
+    <AppThemeProvider theme={AppTheme.mainTavel}>
+      {ContactUsScreenBuilder.forRoute(appService, route.params)}
+    </AppThemeProvider>
+  );
+}
+
+function PrivacyPolicyRoute() {
+  const { appService } = useStartDependencies().appContext;
+  return (
+    <AppThemeProvider theme={AppTheme.mainTavel}>
+      <HelpHtmlScreen appService={appService} />
+    </AppThemeProvider>
   );
 }
 
@@ -259,6 +284,8 @@ function usePreferredOrientations(orientation: Orientation): boolean {
   }, [orientation, width, height]);
   return ready;
 }
+
+const WHITE = '#ffffff';
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#ffffff' },

@@ -7,15 +7,16 @@ import { createContext, useContext } from 'react';
 import type { AppBloc } from '../app-bloc';
 import type { AppContext } from '../common/app-context';
 import { StateError } from '../common/errors';
+import type { HelpRoutes } from '../home/help/help_routes';
 import type { DeepLinks } from '../platform/deep_links';
 import type { Orientation } from '../platform/orientation';
 
-/** The routes of the start side. */
+/** The routes of the start side; the help pages open above the login. */
 export type StartRoutes = {
   /** A start navigation: at launch, or in place of the home screen after a logout. */
   '/': { handleInitialLink: boolean };
   '/home': undefined;
-};
+} & HelpRoutes;
 
 export const Stack = createStackNavigator<StartRoutes>();
 

@@ -25,3 +25,8 @@ jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-nati
 
 // The audio library's native half is absent under Jest: every test gets a recording player.
 jest.mock('../platform/sound');
+
+// The native web view does not exist under Jest: screens show the document's text instead.
+jest.mock('../platform/web_view', () => ({
+  HtmlDocumentView: jest.requireActual('../platform/web_view/fake_web_view').FakeHtmlDocumentView,
+}));

@@ -6,13 +6,17 @@ export class FakeLinks implements Links {
   /** Makes the platform fail to open the next address. */
   failNext = false;
 
-  open(url: string): Promise<boolean> {
-    return openChecked(url, async (checked) => {
-      if (this.failNext) {
-        this.failNext = false;
-        throw new Error('cannot open ' + checked);
-      }
-      this.opened.push(checked);
-    });
+  open(url: string, alsoSchemes?: readonly string[]): Promise<boolean> {
+    return openChecked(
+      url,
+      async (checked) => {
+        if (this.failNext) {
+          this.failNext = false;
+          throw new Error('cannot open ' + checked);
+        }
+        this.opened.push(checked);
+      },
+      alsoSchemes,
+    );
   }
 }

@@ -5,5 +5,6 @@ export type { Links } from './links';
 export { openableScheme } from './links';
 
 export const links: Links = {
-  open: (url) => openChecked(url, (checked) => Linking.openURL(checked).then(() => undefined)),
+  open: (url, alsoSchemes) =>
+    openChecked(url, (checked) => Linking.openURL(checked).then(() => undefined), alsoSchemes),
 };

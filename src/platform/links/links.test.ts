@@ -18,6 +18,17 @@ describe('opening links', () => {
     expect(links.opened).toEqual(opens ? [url.trim()] : []);
   });
 
+  it.each([
+    ['whatsapp://send?phone=49301234', ['whatsapp'], true],
+    ['WhatsApp://send', ['whatsapp'], true],
+    ['whatsapp://send', [], false],
+    ['intent://send', ['whatsapp'], false],
+  ])("%j with the caller's schemes %j is opened: %s", async (url, schemes, opens) => {
+    const links = new FakeLinks();
+    await expect(links.open(url, schemes)).resolves.toBe(opens);
+    expect(links.opened).toEqual(opens ? [url] : []);
+  });
+
   it('logs a refused link by its scheme only', async () => {
     await new FakeLinks().open('javascript:steal("token")');
     expect(console.log).toHaveBeenCalledWith('Links: refused a link with the scheme javascript');
