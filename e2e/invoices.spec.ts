@@ -105,3 +105,15 @@ test('a link that is no web address does not open', async ({ app, sandbox }) => 
   await expect(app.getByText(en['home.reservations.error'])).toBeVisible();
   expect(app.context().pages()).toHaveLength(1);
 });
+
+test('the contact button under the invoices opens the contact page, whose arrow leads back', async ({
+  app,
+}) => {
+  await openInvoices(app);
+  await app.getByRole('button', { name: en['pagOr.any_issues'] }).click();
+  const contactPage = app.getByTestId('contactUsPage');
+  await expect(contactPage.getByText(en['contact.title'])).toBeVisible();
+  await contactPage.getByRole('button', { name: en['close.close'] }).click();
+  await expect(contactPage).toHaveCount(0);
+  await expect(app.getByTestId('invoicesScreenKey')).toBeVisible();
+});

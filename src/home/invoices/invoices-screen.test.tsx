@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import en from '../../../assets/localizations/en.json';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
 import type { HttpRequest } from '../../platform/http/http_client';
@@ -8,8 +8,11 @@ import {
   makeTestAppService,
   TEST_BASE_URL,
 } from '../../test-utils/app_context';
-import { renderWithApp } from '../../test-utils/render';
+import { renderWithHelpPages } from '../../test-utils/help_pages';
 import { waitUntil } from '../../test-utils/wait';
+import { AppTheme } from '../../common/theme';
+import { BackArrowIcon } from '../../pagor/extensions/pagor_icons';
+import { CONTACT_US_PAGE_ID } from '../help/contact_us_screen_builder';
 import { HomeInvoices } from './invoices-screen';
 
 const invoice = (name: string, url = 'https://docs.test/' + name) => ({
@@ -23,10 +26,15 @@ const pageOf = (list: unknown[], page = 1, last = 1) =>
     successBody({ invoices: { paginate: { total: 9, page, last_page: last }, list } }),
   );
 
-function show(answer: (request: HttpRequest) => ReturnType<FakeHttpClient['answer']>) {
+function show(
+  answer: (request: HttpRequest) => ReturnType<FakeHttpClient['answer']>,
+  theme?: AppTheme,
+) {
   const { appService, storage, http } = makeTestAppService();
   answerAfterSession(http, answer);
-  renderWithApp(<HomeInvoices appService={appService} appStorage={storage} />);
+  renderWithHelpPages(<HomeInvoices appService={appService} appStorage={storage} />, appService, {
+    theme,
+  });
   const invoiceRequests = () =>
     http.requests
       .map((request) => request.url.slice(TEST_BASE_URL.length))
@@ -79,4 +87,24 @@ describe('HomeInvoicesScreen', () => {
       expect(open).not.toHaveBeenCalled();
     }
   });
+
+  it.each([
+    ['food-ordering', AppTheme.mainTavel],
+    ['pay-at-table', AppTheme.mainPagOr],
+  ])(
+    'in the %s product the contact button opens the contact page, its arrow in the bar colour',
+    async (_product, theme) => {
+      show(() => pageOf([invoice('R.pdf')]), theme);
+      expect(await screen.findByText('R.pdf')).toBeVisible();
+      fireEvent.press(screen.getByText(en['pagOr.any_issues']));
+      expect(screen.getByTestId(CONTACT_US_PAGE_ID)).toBeOnTheScreen();
+      const back = screen.getByRole('button', { name: en['close.close'] });
+      expect(within(back).UNSAFE_getByType(BackArrowIcon).props.color).toBe(
+        theme.appBar.foreground,
+      );
+      fireEvent.press(back);
+      expect(screen.queryByTestId(CONTACT_US_PAGE_ID)).toBeNull();
+      expect(screen.getByText('R.pdf')).toBeVisible();
+    },
+  );
 });

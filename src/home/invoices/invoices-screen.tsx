@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -29,6 +31,8 @@ import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { Button } from '../../common/widgets/buttons';
 import { BottomLoader, LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
+import { PagorContactUsButton } from '../../pagor/buttons/pagor_contact_us_button';
+import type { HelpRoutes } from '../help/help_routes';
 import { InvoiceIcon } from '../images/home_icons';
 import { InvoiceBloc } from './invoice_bloc/invoice_bloc';
 import { HomeInvoicesBloc } from './invoices-bloc';
@@ -50,6 +54,8 @@ export function HomeInvoicesScreen({ bloc }: HomeInvoicesScreenProps) {
   const translate = (key: string) => localizations?.translate(key) ?? '';
   const { handleError } = useErrorHandling();
   const size = useWindowDimensions();
+  const theme = useAppTheme();
+  const navigation = useNavigation<StackNavigationProp<HelpRoutes>>();
   const model = useStream(bloc.state).data ?? bloc.currentState;
   const [selectedRange, setSelectedRange] = useState<DateRange | undefined>(bloc.dateRange);
   const [calendar, setCalendar] = useState<{ small: boolean } | undefined>(undefined);
@@ -94,6 +100,8 @@ export function HomeInvoicesScreen({ bloc }: HomeInvoicesScreenProps) {
     bloc.reset(selectedRange).catch((error: unknown) => handleError(error));
   };
 
+  const openContactUs = () => navigation.push('contactUs', { iconColor: theme.appBar.foreground });
+
   let content;
   if (model.state === OperationState.loading && !model.data) content = <LoadingIndicator />;
   else if (model.state === OperationState.error) {
@@ -123,6 +131,7 @@ export function HomeInvoicesScreen({ bloc }: HomeInvoicesScreenProps) {
         />
       </View>
       <View style={styles.list}>{content}</View>
+      <PagorContactUsButton onTap={openContactUs} />
       <AppDateRangePicker
         visible={calendar !== undefined}
         initialDateRange={selectedRange}
