@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../../assets/localizations/en.json';
 import { PRINT_KEY } from '../../../common/app-storage';
 import { ApiError } from '../../../common/models/api_error';
+import { PosPrintResult } from '../../../common/models/bluetooth/bluetooth_enums';
 import type { ReservationListReloadDescriptor } from '../../../common/models/delivery/order_list_reload_descriptor';
 import { ForegroundServiceActionType } from '../../../common/models/foreground_service/foreground_service_action';
 import type { JsonMap } from '../../../common/models/json';
@@ -94,9 +95,11 @@ describe('opening the details', () => {
     const t = await show(newOrder());
     await waitUntil(() => expect(services.printed).toHaveLength(1));
     expect(t.reloaded()).toEqual([]);
-    t.feed.publishError(
-      refusal('Started elsewhere'),
-      ForegroundServiceActionType.orderStartPreparing,
+    act(() =>
+      t.feed.publishError(
+        refusal('Started elsewhere'),
+        ForegroundServiceActionType.orderStartPreparing,
+      ),
     );
     await waitUntil(() => screen.getByText('Started elsewhere'));
   });
@@ -118,6 +121,7 @@ describe('cancelling', () => {
     fireEvent.changeText(screen.getByTestId('cancelOrderMessage'), '  ');
     fireEvent.press(screen.getByTestId('cancelOrderConfirm'));
     await waitUntil(() => expect(t.feed.canceled).toEqual([{ uuid: 'o-1', message: '  ' }]));
+    await waitUntil(() => expect(present('cancelOrderForm')).toBe(false));
   });
 
   it('shows the order canceled afterwards and stays open', async () => {
@@ -139,7 +143,9 @@ describe('cancelling', () => {
     fireEvent.changeText(screen.getByTestId('cancelOrderMessage'), 'Out of dough');
     fireEvent.press(screen.getByTestId('cancelOrderConfirm'));
     await waitUntil(() => expect(present('printOrderButton')).toBe(false));
-    t.feed.publishError(refusal('Too late to cancel'), ForegroundServiceActionType.cancelOrder);
+    act(() =>
+      t.feed.publishError(refusal('Too late to cancel'), ForegroundServiceActionType.cancelOrder),
+    );
     await waitUntil(() => screen.getByText('Too late to cancel'));
     expect(present('printOrderButton')).toBe(true);
     expect(present('cancelOrderButton')).toBe(true);
@@ -183,7 +189,7 @@ it('the back button does nothing while an action runs', async () => {
   await waitUntil(() => screen.getByTestId('orderDetailsLoading'));
   fireEvent.press(screen.getByTestId('orderDetailsBack'));
   expect(t.onClose).not.toHaveBeenCalled();
-  finish(true);
+  await act(async () => finish(true));
   await waitUntil(() => expect(present('orderDetailsLoading')).toBe(false));
   fireEvent.press(screen.getByTestId('orderDetailsBack'));
   expect(t.onClose).toHaveBeenCalledTimes(1);
@@ -203,6 +209,19 @@ it('an open page shows the order it re-reads after 61 seconds', () =>
     },
     new Date(2024, 2, 5, 16, 0, 0),
   ));
+
+it.each<[string, PosPrintResult, string | undefined]>([
+  ['prints one copy', PosPrintResult.success, undefined],
+  ['tells a failed print', PosPrintResult.printerNotSelected, en['print.printer_not_selected']],
+])('the print button %s', async (_name, result, message) => {
+  services.printResults = () => Promise.resolve([result]);
+  await show(order());
+  fireEvent.press(screen.getByTestId('printOrderButton'));
+  await waitUntil(() => expect(services.printed).toHaveLength(1));
+  expect(services.printed[0]).toHaveLength(1);
+  if (message !== undefined) await waitUntil(() => screen.getByText(message));
+  await waitUntil(() => expect(present('orderDetailsLoading')).toBe(false));
+});
 
 it.each<[string, boolean, boolean]>([
   ['ACCEPTED', true, true],
