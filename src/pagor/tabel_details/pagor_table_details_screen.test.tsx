@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Currency } from '../../common/models/currency';
 import { AppTheme } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
@@ -10,6 +10,12 @@ import { waitUntil } from '../../test-utils/wait';
 import { setWindowSize } from '../../test-utils/window';
 import { PAYMENT_DETAILS_PAGE_ID } from './payment_details_screen';
 import { PagorTableDetailsScreen } from './pagor_table_details_screen';
+import en from '../../../assets/localizations/en.json';
+import { CONTACT_US_PAGE_ID } from '../../home/help/contact_us_screen_builder';
+import { PagorTableDetailsPage } from '../../home/pagor_table_details_page';
+import { renderWithHelpPages } from '../../test-utils/help_pages';
+import { PAGOR_CONTACT_US_BUTTON_ID } from '../buttons/pagor_contact_us_button';
+import { BackArrowIcon } from '../extensions/pagor_icons';
 
 const waiter = { id: 1, name: 'Lena' };
 const guestPayment = (
@@ -64,16 +70,18 @@ function setUp(answers: ((request: HttpRequest) => unknown)[], currency: string 
       : FakeHttpClient.json(200, successBody(answer));
   };
   const onBack = jest.fn();
+  const onContactUs = jest.fn();
   renderWithApp(
     <PagorTableDetailsScreen
       appService={context.appService}
       appStorage={context.appStorage}
       orderUuid="o-7"
       onBack={onBack}
+      onContactUs={onContactUs}
     />,
     { theme: AppTheme.mainPagOr },
   );
-  return { ...context, onBack };
+  return { ...context, onBack, onContactUs };
 }
 
 const boxes = () => screen.queryAllByTestId(PagorWidgetKeys.orderDetailsPriceWidgetKey);
@@ -198,5 +206,55 @@ describe('PagorTableDetailsScreen', () => {
     expect(page).toHaveTextContent(/Processed by:.*Lena/);
     fireEvent.press(screen.getAllByTestId(PagorWidgetKeys.orderDetailsBackButtonKey)[1]);
     expect(screen.queryByTestId(PAYMENT_DETAILS_PAGE_ID)).toBeNull();
+  });
+
+  it.each([400, 1024])(
+    'at %i px the table and a payment each offer the contact page',
+    async (width) => {
+      const withRefund = table({
+        payments: [
+          guestPayment(1, [
+            { time: '2024-03-05T20:00:00', amount: 5, tips: 0, status: 'REQUESTED', waiter },
+          ]),
+        ],
+      });
+      const { onContactUs } = setUp([() => withRefund]);
+      setWindowSize(width);
+      await loaded();
+      fireEvent.press(screen.getByTestId(PAGOR_CONTACT_US_BUTTON_ID));
+      expect(onContactUs).toHaveBeenCalledTimes(1);
+      fireEvent.press(
+        screen.getByTestId(PagorWidgetKeys.paymentCellButtonKey('Refunds requested')),
+      );
+      const page = screen.getByTestId(PAYMENT_DETAILS_PAGE_ID);
+      fireEvent.press(within(page).getByTestId(PAGOR_CONTACT_US_BUTTON_ID));
+      expect(onContactUs).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+describe('PagorTableDetailsPage', () => {
+  it('opens the contact page with a dark arrow, and its arrow comes back to the table', async () => {
+    setWindowSize(400);
+    const context = fakeAppContext();
+    context.appStorage.currency = new Currency('eur');
+    context.http.answer = () => FakeHttpClient.json(200, successBody(table()));
+    renderWithHelpPages(
+      <PagorTableDetailsPage
+        appService={context.appService}
+        appStorage={context.appStorage}
+        orderId="o-7"
+      />,
+      context.appService,
+      { theme: AppTheme.mainPagOr },
+    );
+    await loaded();
+    fireEvent.press(screen.getByTestId(PAGOR_CONTACT_US_BUTTON_ID));
+    expect(screen.getByTestId(CONTACT_US_PAGE_ID)).toBeOnTheScreen();
+    const back = screen.getByRole('button', { name: en['close.close'] });
+    expect(within(back).UNSAFE_getByType(BackArrowIcon).props.color).toBe('#101010');
+    fireEvent.press(back);
+    expect(screen.queryByTestId(CONTACT_US_PAGE_ID)).toBeNull();
+    expect(screen.getByTestId(PagorWidgetKeys.orderDetailsItemsSectionKey)).toBeOnTheScreen();
   });
 });

@@ -24,6 +24,7 @@ import { LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { unawaited } from '../../common/unawaited';
 import { PagOrButton } from '../buttons/pagor_buttons';
+import { PagorContactUsButton } from '../buttons/pagor_contact_us_button';
 import { CellsGridWidget } from './cells_grid_widget';
 import { PagOrTableDetailsBloc } from './pagor_table_details_bloc';
 import { PaymentDetailsScreen } from './payment_details_screen';
@@ -39,6 +40,8 @@ export interface PagorTableDetailsScreenProps {
   /** The order of a paid-table notification. */
   orderUuid?: string;
   onBack: () => void;
+  /** Opens the contact page. */
+  onContactUs: () => void;
   testID?: string;
 }
 
@@ -49,6 +52,7 @@ export function PagorTableDetailsScreen({
   table,
   orderUuid,
   onBack,
+  onContactUs,
   testID,
 }: PagorTableDetailsScreenProps) {
   const theme = useAppTheme();
@@ -148,6 +152,7 @@ export function PagorTableDetailsScreen({
             items={tableDetails.orderDetails.basket}
             currencySymbol={currencySymbol}
           />
+          <PagorContactUsButton onTap={onContactUs} />
         </ScrollView>
       )}
       {isLoading && tableDetails !== undefined ? <LoadingIndicator /> : null}
@@ -160,6 +165,7 @@ export function PagorTableDetailsScreen({
           tableDetailsStream={bloc.tableDetailsStream}
           busy={busy}
           onBack={() => setOpenPaymentId(undefined)}
+          onContactUs={onContactUs}
         />
       ) : null}
     </Pressable>

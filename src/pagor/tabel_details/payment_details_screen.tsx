@@ -17,6 +17,7 @@ import { LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { CellsGridWidget } from './cells_grid_widget';
 import { RefundInitiatedWidget } from './refund_initiated_widget';
+import { PagorContactUsButton } from '../buttons/pagor_contact_us_button';
 import { TableAskRefund } from './table_ask_refund';
 import { TableDetailsHeaderWidget } from './table_details_header_widget';
 import { TablePaymentsCellWidget } from './table_payments_cell_widget';
@@ -30,6 +31,8 @@ export interface PaymentDetailsScreenProps {
   onRefund: (billAmount: number, tipAmount: number) => void;
   tableDetailsStream: PublishStream<UIModel<PagorTableDetails>>;
   onBack: () => void;
+  /** Opens the contact page. */
+  onContactUs: () => void;
   /** A refund is on its way. */
   busy?: boolean;
 }
@@ -45,6 +48,7 @@ export function PaymentDetailsScreen({
   onRefund,
   tableDetailsStream,
   onBack,
+  onContactUs,
   busy = false,
 }: PaymentDetailsScreenProps) {
   const [shown, setShown] = useState({ details: tableDetails, payment, isLoading: false });
@@ -122,6 +126,9 @@ export function PaymentDetailsScreen({
         ) : (
           boxes.map((box, index) => <View key={index}>{box}</View>)
         )}
+        <View style={isTablet ? styles.tabletContact : undefined}>
+          <PagorContactUsButton onTap={onContactUs} />
+        </View>
       </ScrollView>
       {shown.isLoading ? <LoadingIndicator /> : null}
     </Pressable>
@@ -140,4 +147,5 @@ const styles = StyleSheet.create({
   phone: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20, gap: 20 },
   tablet: { paddingHorizontal: 50, paddingTop: 30, paddingBottom: 50 },
   box: { width: 335 },
+  tabletContact: { marginTop: 100 },
 });
