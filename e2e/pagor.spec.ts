@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import account from '../sandbox/fixtures/account.json';
 import type { RecordedRequest } from '../sandbox/core';
+import { bannerDeepLinks, bannerJson } from '../sandbox/fixtures/banners';
 import { DoubleExtensions } from '../src/common/extensions/double_extensions';
 import { PagorTableDetails } from '../src/common/models/pagor/pagor_table_details';
 import { settledBox, submitLogin } from './app';
@@ -54,6 +55,55 @@ test('the dashboard shows open and closed tables and pages through them', async 
   expect(paths).toContain('pagor/orders?statusIdx=10&page=2');
   // Paging one list leaves the other alone.
   expect(await closedAsked()).toBe(closedBefore);
+});
+
+test('the tables dashboard opens the platform banners over itself when it is made', async ({
+  app,
+  sandbox,
+}) => {
+  await app.setViewportSize({ width: 400, height: 1000 });
+  await app.goto('/');
+  await submitLogin(app, account.email, account.password);
+  await expect(app.getByTestId('dashboardScreenKey')).toBeVisible();
+  // The ordering dashboard has looked for its banners; the next look-up is the tables dashboard's.
+  await expect.poll(async () => (await sandbox.requestsTo('vendor/banners')).length).toBe(1);
+  await sandbox.setData({
+    banners: [
+      bannerJson({
+        id: 401,
+        title: 'Tische',
+        buttons: [{ type: 'success', text: 'Weiter', deeplink: bannerDeepLinks.none }],
+      }),
+    ],
+  });
+  await app.getByTestId('toolbarMenuButtonKey').click();
+  await app.getByTestId('appSwitchbuttonKey').click();
+  const banner = app.getByTestId('fullBannerScreenKey');
+  await expect(banner).toContainText('Tische');
+  await banner.getByTestId('taveloraBannerButtonKey0').click();
+  await expect(banner).toHaveCount(0);
+  await expect(app.getByTestId('openedTablesListKey').getByTestId('tableRowKey0')).toBeVisible();
+  expect(await sandbox.requestsTo('vendor/banners')).toHaveLength(2);
+});
+
+test('on a phone the lists have their short columns and a folded filter row without buttons', async ({
+  app,
+}) => {
+  await openDashboard(app, 400);
+  for (const [list, last] of [
+    ['openedTablesListKey', 'tableRemainingHeaderKey'],
+    ['closedTablesListKey', 'tableStatusHeaderKey'],
+  ]) {
+    const shown = app.getByTestId(list);
+    await expect(shown.locator('[data-testid$="HeaderKey"]')).toHaveCount(2);
+    await expect(shown.getByTestId(last)).toBeVisible();
+    const box = await shown.getByTestId('filterBoxKeynull').boundingBox();
+    expect(box?.height).toBe(0);
+  }
+  await expect(app.locator('[data-testid^="filterButtonKey"]')).toHaveCount(0);
+  // The folded row lies over the list's top: the first row still takes its tap.
+  await app.getByTestId('openedTablesListKey').getByTestId('tableRowKey0').click();
+  await expect(app.getByTestId('orderDetailsItemsSectionKey')).toBeVisible();
 });
 
 test('a table shows the amounts, the merged basket and the payments of the stand-in', async ({

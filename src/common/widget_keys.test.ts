@@ -8,6 +8,8 @@ describe('widget key builders', () => {
     [PagorWidgetKeys.tableRowKey(3), 'tableRowKey3'],
     [PagorWidgetKeys.paymentCellKey('abc'), 'paymentCellabc'],
     [PagorWidgetKeys.filterButtonKey('table'), 'filterButtonKeyFilterType.table'],
+    [PagorWidgetKeys.filterBoxKey('table'), 'filterBoxKeyFilterType.table'],
+    [PagorWidgetKeys.filterBoxKey(undefined), 'filterBoxKeynull'],
     [PagorWidgetKeys.paginationArrowKey('left'), 'paginationArrowKeyArrowType.left'],
     [PagorWidgetKeys.paginationWidgetKey(true), 'closedListPaginationWidgetKeytrue'],
     [GeneralWidgetKeys.taveloraBannerButtonKey(12), 'taveloraBannerButtonKey12'],

@@ -165,7 +165,9 @@ export const PagorWidgetKeys = {
   /** The filter button, by its `FilterType` member (only the table filter is passed). */
   filterButtonKey: (filterType: string): string =>
     'filterButtonKey' + enumText('FilterType', filterType),
-  filterBoxKey: (filterType: string): string => 'filterBoxKey' + enumText('FilterType', filterType),
+  /** The filter pop-up, by the open `FilterType` member; "null" while none is open. */
+  filterBoxKey: (filterType: string | undefined): string =>
+    'filterBoxKey' + (filterType === undefined ? 'null' : enumText('FilterType', filterType)),
   pageNumberContainerKey: (page: number): string => 'pageNumberContainerKey' + String(page),
   /** A page arrow, by its `ArrowType` member. */
   paginationArrowKey: (arrowType: string): string =>

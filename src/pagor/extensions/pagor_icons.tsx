@@ -25,3 +25,8 @@ export function ExpandIcon(props: PagorIconProps) {
 export function CheckIcon(props: PagorIconProps) {
   return <StrokeIcon d="M5 12.5 L10 17 L19 7" strokeWidth={2.5} {...props} />;
 }
+
+/** A funnel: the list can be filtered. */
+export function FilterIcon(props: PagorIconProps) {
+  return <StrokeIcon d="M4 5 H20 L14 12.5 V19 L10 17 V12.5 Z" {...props} />;
+}

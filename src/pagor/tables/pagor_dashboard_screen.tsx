@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useBannerHandlerWidgetState } from '../../banners/banner_handler_widget';
 import type { AppService } from '../../common/app-service';
 import type { AppStorage } from '../../common/app-storage';
 import { useOwnedBloc } from '../../common/bloc/bloc-provider';
@@ -43,12 +44,17 @@ function useTablesList(stream: PublishStream<UIModel<TablesData>>): ListState {
   return list;
 }
 
-/** The open and the closed tables of the pay-at-table product. */
+/**
+ * The first screen of the pay-at-table product: the open and the closed tables. Like the ordering
+ * dashboard it looks for the platform's banners each time it is made; a return to the foreground
+ * starts a new session but loads nothing, the next refresh does.
+ */
 export function PagorDashboardScreen({
   appService,
   appStorage,
   openTable,
 }: PagorDashboardScreenProps) {
+  useBannerHandlerWidgetState({ appService, fetchBanners: true, observe: true });
   const theme = useAppTheme();
   const bloc = useOwnedBloc(() => new PagOrDashboardBloc(appService));
   const open = useTablesList(bloc.currentTableData);

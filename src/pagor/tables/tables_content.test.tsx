@@ -3,21 +3,11 @@ import { TablesData } from '../../common/models/pagor/tables_data';
 import { AppTheme } from '../../common/theme';
 import { PagorWidgetKeys as K } from '../../common/widget_keys';
 import { renderWithApp } from '../../test-utils/render';
+import { tableJson } from '../../test-utils/pagor_tables';
 import { setWindowSize } from '../../test-utils/window';
 import { TablesContent } from './tables_content';
 
-const row = (n: number, json: Record<string, unknown> = {}) => ({
-  uuid: 'o-' + n,
-  tableNumber: n,
-  time: '2024-03-05T19:30:00',
-  paid: 20,
-  remainingAmount: 10,
-  tips: 2,
-  total: 32,
-  paymentStatus: 'PARTIALLY PAID',
-  waiter: { id: 1, name: 'Lena' },
-  ...json,
-});
+const row = tableJson;
 
 function page(list: unknown[] | undefined, paginate?: Record<string, number>) {
   if (list === undefined) return new TablesData();
@@ -151,5 +141,33 @@ describe('TablesContent', () => {
     rerender(new TablesData([...page([row(1)]).tables!]));
     fireEvent.press(screen.getByTestId(K.pageNumberContainerKey(4)));
     expect(onPageChanged).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    ['open tables on a phone with rows get', false, 400, [row(1)], true],
+    ['open tables on a phone before any answer get', false, 400, undefined, true],
+    ['open tables on a phone with an empty answer lack', false, 400, [], false],
+    ['closed tables on a phone before any answer lack', true, 400, undefined, false],
+    ['closed tables on a phone with rows get', true, 800, [row(1)], true],
+    ['open tables on a tablet with rows lack', false, 1024, [row(1)], false],
+  ])('%s the filter row, without buttons', (_name, isClosed, width, list, shown) => {
+    setUp(page(list), { isClosed, width });
+    expect(screen.queryByTestId(K.filterBoxKey(undefined)) !== null).toBe(shown);
+    expect(screen.queryByTestId(K.filterButtonKey('table'))).toBeNull();
+  });
+
+  it.each([
+    [800, [1, 10], false],
+    [801, [1, 2, 3, 10], true],
+  ])('at %p wide pages through 10 pages with the buttons %j', (width, shown, keyed) => {
+    setUp(page([row(1)], { total: 100, per_page: 10, page: 1, last_page: 10 }), {
+      isClosed: true,
+      width,
+    });
+    const numbers = Array.from({ length: 10 }, (_, i) => i + 1).filter(
+      (n) => screen.queryByTestId(K.pageNumberContainerKey(n)) !== null,
+    );
+    expect(numbers).toEqual(shown);
+    expect(screen.queryByTestId(K.paginationWidgetKey(true)) !== null).toBe(keyed);
   });
 });

@@ -4,13 +4,16 @@ import { DateTimeExtension } from '../../common/extensions/date_time_extension';
 import { useLocalizations } from '../../common/localizations';
 import { PagorPaymentStatusExtension } from '../../common/models/pagor/pagor_status';
 import type { PagorTable, TablesData } from '../../common/models/pagor/tables_data';
-import { colorFromArgb, familyWith, styleWith, useAppTheme } from '../../common/theme';
+import type { FilterListModel } from '../../common/models/pagor/filter_models';
+import { colorFromArgb, familyWith, useAppTheme } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
 import { LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { ExpandIcon } from '../extensions/pagor_icons';
 import { NumberPaginator } from '../number_paginator/number_paginator';
 import { money } from '../tabel_details/pagor_money_text';
+import { TableFiltersButtons } from './table_filters_buttons';
+import { PagOrTablesHeaderWidget } from './tables_header';
 
 export interface TablesContentProps {
   currencySymbol: string;
@@ -85,6 +88,9 @@ export function tableColumns(isClosed: boolean, small: boolean): Column[] {
   return [column.number, column.time, column.waiter, column.total, last, column.tips];
 }
 
+/** The dashboard hands its lists no filter groups. */
+const filterListModels: readonly FilterListModel[] = [];
+
 /** One page of open or closed tables, with its title, empty text, rows and page selector. */
 export function TablesContent({
   currencySymbol,
@@ -103,97 +109,109 @@ export function TablesContent({
   const pageCount = useRef<number | undefined>(undefined);
   if (data.pagination?.lastPage !== undefined) pageCount.current = data.pagination.lastPage;
   const tables = data.tables ?? [];
-  const empty = tables.length === 0;
+  const hasRows = tables.length > 0;
   const columns = tableColumns(isClosed, small);
   const displayMedium = theme.textTheme.displayMedium;
 
-  return (
-    <View testID={testID} style={styles.card}>
-      <View style={small ? styles.smallHeader : styles.largeHeader}>
-        <Text
-          testID={PagorWidgetKeys.pagorHeaderTitleKey(String(isClosed))}
-          style={styleWith(theme.textTheme.titleLarge, { fontSize: 20 })}
-        >
-          {t(isClosed ? 'pagOr.closed_tables' : 'pagOr.open_tables')}
-        </Text>
-        {!isLoading && empty ? (
+  const header = (
+    <PagOrTablesHeaderWidget
+      isClosed={isClosed}
+      isEmpty={!hasRows}
+      isLoading={isLoading}
+      filterListModels={filterListModels}
+    />
+  );
+  const rows = (
+    <View style={small ? undefined : styles.panel}>
+      <View style={styles.row}>
+        {columns.map((c) => (
           <Text
-            testID={PagorWidgetKeys.emptyTableListMessageKey}
-            style={[
-              styles.empty,
-              small ? styles.emptySmall : styles.emptyLarge,
-              {
-                color: theme.primaryColor,
-                fontFamily: familyWith(theme.fontFamily, { italic: true }),
-              },
-            ]}
+            key={c.title}
+            testID={c.headerKey}
+            numberOfLines={1}
+            style={[displayMedium, styles.cell]}
           >
-            {t(isClosed ? 'pagOr.closed_tables.empty' : 'pagOr.open_tables.empty')}
+            {t(c.title)}
           </Text>
-        ) : null}
+        ))}
+        <View style={styles.detailsCell} />
       </View>
-      {empty ? null : (
-        <View>
-          <View style={styles.row}>
-            {columns.map((c) => (
-              <Text
-                key={c.title}
-                testID={c.headerKey}
-                numberOfLines={1}
-                style={[displayMedium, styles.cell]}
-              >
-                {t(c.title)}
-              </Text>
-            ))}
-            <View style={styles.detailsCell} />
-          </View>
-          {tables.map((table, index) => (
-            <Pressable
-              key={index}
-              testID={PagorWidgetKeys.tableRowKey(index)}
-              role="button"
-              onPress={() => onRowTap?.(table)}
-              style={styles.tableRow}
+      {tables.map((table, index) => (
+        <Pressable
+          key={index}
+          testID={PagorWidgetKeys.tableRowKey(index)}
+          role="button"
+          onPress={() => onRowTap?.(table)}
+          style={styles.tableRow}
+        >
+          {columns.map((c) => (
+            <Text
+              key={c.title}
+              testID={c.valueKey}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.cell,
+                styles.value,
+                { fontFamily: familyWith(theme.fontFamily, { fontWeight: 500 }) },
+                c.coloured && {
+                  color: colorFromArgb(
+                    PagorPaymentStatusExtension.color(table.order.paymentStatus),
+                  ),
+                },
+              ]}
             >
-              {columns.map((c) => (
-                <Text
-                  key={c.title}
-                  testID={c.valueKey}
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[
-                    styles.cell,
-                    styles.value,
-                    { fontFamily: familyWith(theme.fontFamily, { fontWeight: 500 }) },
-                    c.coloured && {
-                      color: colorFromArgb(
-                        PagorPaymentStatusExtension.color(table.order.paymentStatus),
-                      ),
-                    },
-                  ]}
-                >
-                  {c.value(table, currencySymbol)}
-                </Text>
-              ))}
-              <View testID={PagorWidgetKeys.detailsButtonKey} style={styles.detailsCell}>
-                <ExpandIcon size={16} color={GREEN} />
-                <Text style={styles.details}>{t('pagOr.table.details')}</Text>
-              </View>
-            </Pressable>
+              {c.value(table, currencySymbol)}
+            </Text>
           ))}
-          {(pageCount.current ?? 0) > 1 ? (
-            <View
-              testID={small ? undefined : PagorWidgetKeys.paginationWidgetKey(isClosed)}
-              style={styles.paginator}
-            >
-              <NumberPaginator
-                visiblePlaces={small ? 3 : 5}
-                pageCount={pageCount.current ?? 1}
-                startPage={(data.pagination?.page ?? 1) - 1}
-                onPageChanged={onPageChanged}
-              />
-            </View>
-          ) : null}
+          <View testID={PagorWidgetKeys.detailsButtonKey} style={styles.detailsCell}>
+            <ExpandIcon size={16} color={GREEN} />
+            <Text style={styles.details}>{t('pagOr.table.details')}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+  const paginator =
+    hasRows && (pageCount.current ?? 0) > 1 ? (
+      <View
+        testID={small ? undefined : PagorWidgetKeys.paginationWidgetKey(isClosed)}
+        style={styles.paginator}
+      >
+        <NumberPaginator
+          visiblePlaces={small ? 3 : 5}
+          pageCount={pageCount.current ?? 1}
+          startPage={(data.pagination?.page ?? 1) - 1}
+          onPageChanged={onPageChanged}
+        />
+      </View>
+    ) : null;
+  // The open list offers its filters before its first answer too.
+  const showsFilters = hasRows || (data.tables === undefined && !isClosed);
+
+  return (
+    <View testID={testID}>
+      {small ? (
+        <View style={styles.card}>
+          {header}
+          {hasRows ? rows : null}
+          {paginator}
+        </View>
+      ) : (
+        <View style={[styles.card, styles.tabletCard]}>
+          {hasRows ? rows : null}
+          {paginator}
+        </View>
+      )}
+      {small ? (
+        showsFilters ? (
+          <View style={styles.filters} pointerEvents="box-none">
+            <TableFiltersButtons filterListModels={filterListModels} />
+          </View>
+        ) : null
+      ) : (
+        <View style={styles.tabletHeader} pointerEvents="box-none">
+          {header}
         </View>
       )}
       {isLoading ? (
@@ -206,19 +224,15 @@ export function TablesContent({
 }
 
 const GREEN = colorFromArgb(0xff009980);
+/** The free top of a tablet's card, where its header stands. */
+const TABLET_HEADER_HEIGHT = 90;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
-  smallHeader: { marginBottom: 12 },
-  largeHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    minHeight: 70,
-  },
-  empty: { fontSize: 16 },
-  emptySmall: { marginTop: 16 },
-  emptyLarge: { flex: 1, textAlign: 'right' },
+  tabletCard: { paddingTop: TABLET_HEADER_HEIGHT, minHeight: TABLET_HEADER_HEIGHT },
+  tabletHeader: { position: 'absolute', top: 0, left: 0, right: 0, padding: 20 },
+  panel: { backgroundColor: '#ffffff', borderRadius: 12 },
+  filters: { position: 'absolute', top: 20, right: 20, width: '50%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   tableRow: {
     flexDirection: 'row',
