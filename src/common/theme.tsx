@@ -28,9 +28,10 @@ export function withOpacity(color: string, opacity: number): string {
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
-export const FONT_FAMILY = 'Montserrat';
-
 type MontserratFamily = keyof typeof APP_FONTS;
+
+/** The theme's own family: the regular cut, so that a view that names it gets a loaded font. */
+export const FONT_FAMILY: MontserratFamily = 'Montserrat_400Regular';
 
 // Every weight is a font file of its own; a style names the file instead of setting fontWeight,
 // which would make the browser and Android fake a bolder cut on top of it.
