@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { DateTimeExtension } from '../../common/extensions/date_time_extension';
@@ -11,6 +12,8 @@ import type { PagorTable } from '../../common/models/pagor/tables_data';
 import { colorFromArgb } from '../../common/theme';
 import { PagorWidgetKeys as K } from '../../common/widget_keys';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
+import { ShrinkToFitText } from '../../common/widgets/shrink_to_fit_text';
+import { SplitIcon } from '../extensions/pagor_icons';
 import { money } from '../tabel_details/pagor_money_text';
 
 const GREY = colorFromArgb(0xff999999);
@@ -37,6 +40,68 @@ export const SMALL_COLUMNS = [1, 2, 1];
 const dateTime = (time: Date | undefined) =>
   time === undefined ? '-' : DateTimeExtension.dateHourMinute(time);
 
+/**
+ * Stands where the title rows have their separators, unseen, so that the columns of the rows line
+ * up with the titles.
+ */
+export function AppVerticalDivider() {
+  return <View style={styles.divider} />;
+}
+
+interface ValueOptions {
+  /** The key of the column's box. */
+  testID?: string;
+  color?: string;
+  /** Price and method texts carry the status key. */
+  statusKey?: boolean;
+  /** A date: shrinks to fit rather than being cut. */
+  shrinks?: boolean;
+}
+
+/** One column of a row: its share of the width, after a divider unless it is the first. */
+function Column({
+  flex,
+  first = false,
+  children,
+}: {
+  flex: number;
+  first?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.column, { flex }]}>
+      {first ? null : <AppVerticalDivider />}
+      <View style={styles.columnContent}>{children}</View>
+    </View>
+  );
+}
+
+function Value({
+  text,
+  testID,
+  color = INK,
+  statusKey = false,
+  shrinks = false,
+}: ValueOptions & { text: string }) {
+  const textKey = statusKey ? K.tabletStatusValueKey : undefined;
+  return (
+    <View testID={testID}>
+      {shrinks ? (
+        <ShrinkToFitText
+          testID={textKey}
+          text={text}
+          minFontSize={12}
+          style={[styles.value, { color }]}
+        />
+      ) : (
+        <Text testID={textKey} numberOfLines={1} style={[styles.value, { color }]}>
+          {text}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 function methodOf(payment: PagorPayment | undefined) {
   return {
     text: payment?.method?.text ?? '-',
@@ -58,34 +123,38 @@ export function PagorOrderPaymentCell({
   const { order } = table;
   const statusColor = colorFromArgb(PagorPaymentStatusExtension.color(order.paymentStatus));
   const sign = currencySymbol;
+  const background = { backgroundColor: odd ? '#ffffff' : SHADE };
 
-  const cell = (flex: number, text: string, options: { testID?: string; color?: string } = {}) => (
-    <View testID={options.testID} style={[styles.cell, { flex }]}>
-      <Text
-        testID={options.testID === undefined ? undefined : K.tabletStatusValueKey}
-        numberOfLines={1}
-        style={[styles.value, { color: options.color ?? INK }]}
+  // Without an action of its own the label only looks like a button: a tap on it taps the row.
+  const button = (key: string, onTap?: () => void) =>
+    onTap === undefined ? (
+      <View testID={K.paymentCellButtonKey(key)} style={styles.button}>
+        <Text style={styles.buttonText}>{t(key)}</Text>
+      </View>
+    ) : (
+      <Pressable
+        testID={K.paymentCellButtonKey(key)}
+        role="button"
+        onPress={onTap}
+        style={styles.button}
       >
-        {text}
-      </Text>
-    </View>
-  );
-  const button = (key: string, onTap: () => void) => (
-    <Pressable
-      testID={K.paymentCellButtonKey(key)}
-      role="button"
-      onPress={onTap}
-      style={styles.button}
-    >
-      <Text style={styles.buttonText}>{t(key)}</Text>
-    </Pressable>
-  );
+        <Text style={styles.buttonText}>{t(key)}</Text>
+      </Pressable>
+    );
   const tableNumber = (
-    <View testID={K.paymentTableNumberValueKey} style={[styles.cell, { flex: 1 }]}>
+    <View testID={K.paymentTableNumberValueKey}>
       <Text testID={K.tableNumberValueKey} numberOfLines={1} style={styles.value}>
         {table.tableNumber}
       </Text>
     </View>
+  );
+  const paid = (
+    <Value
+      testID={K.paymentPaidWithPagorValueKey}
+      text={money(order.paid, sign)}
+      color={statusColor}
+      statusKey
+    />
   );
 
   if (small) {
@@ -93,75 +162,111 @@ export function PagorOrderPaymentCell({
       <Pressable
         testID={K.paymentCellKey(order.uuid)}
         onPress={onDetails}
-        style={[styles.row, { backgroundColor: odd ? '#ffffff' : SHADE }]}
+        style={[styles.row, styles.smallRow, background]}
       >
-        {tableNumber}
-        {cell(SMALL_COLUMNS[1], money(order.paid, sign), {
-          testID: K.paymentPaidWithPagorValueKey,
-          color: statusColor,
-        })}
-        <View style={[styles.cell, { flex: SMALL_COLUMNS[2] }]}>
-          {button('pagOr.payments.details', onDetails)}
+        <Column flex={SMALL_COLUMNS[0]} first>
+          {tableNumber}
+        </Column>
+        <Column flex={SMALL_COLUMNS[1]}>{paid}</Column>
+        <View style={[styles.columnContent, { flex: SMALL_COLUMNS[2] }]}>
+          {button('pagOr.payments.details')}
         </View>
       </Pressable>
     );
   }
 
   const split = order.payments.length > 1;
-  const first = order.payments[0];
-  const method = methodOf(first);
+  const method = methodOf(order.payments[0]);
+  const [w0, w1, w2, w3, w4, w5, w6, w7] = LARGE_COLUMNS;
   return (
     <Pressable
       testID={K.paymentCellKey(order.uuid)}
       onPress={onDetails}
-      style={[styles.large, { backgroundColor: odd ? '#ffffff' : SHADE }]}
+      style={[styles.large, background]}
     >
-      <View style={styles.row}>
-        {tableNumber}
-        {cell(2, dateTime(order.time), { testID: K.paymentDateTimeValueKey })}
-        {cell(1, table.waiter.name, { testID: K.paymentStaffValueKey })}
-        {cell(1, money(order.total, sign), { testID: K.paymentTotalValueKey })}
-        {cell(2, money(order.paid, sign), {
-          testID: K.paymentPaidWithPagorValueKey,
-          color: statusColor,
-        })}
-        {cell(1, money(order.tips, sign), { testID: K.paymentTipsPagorValueKey })}
-        {split ? (
-          <Pressable
-            testID={K.paymentMethodValueKey}
-            role="button"
-            onPress={() => setExpanded(!expanded)}
-            style={[styles.cell, { flex: 1 }]}
-          >
-            <Text style={styles.value}>{'⑂ x' + order.payments.length}</Text>
-          </Pressable>
-        ) : (
-          cell(1, method.text, { testID: K.paymentMethodValueKey, color: method.color })
-        )}
-        <View style={[styles.cell, styles.buttons, { flex: 1 }]}>
+      <View style={{ flex: w0 + w1 + w2 + w3 + w4 + w5 + w6 }}>
+        <View style={styles.row}>
+          <Column flex={w0} first>
+            {tableNumber}
+          </Column>
+          <Column flex={w1}>
+            <Value testID={K.paymentDateTimeValueKey} text={dateTime(order.time)} shrinks />
+          </Column>
+          <Column flex={w2}>
+            <Value testID={K.paymentStaffValueKey} text={table.waiter.name} />
+          </Column>
+          <Column flex={w3}>
+            <Value testID={K.paymentTotalValueKey} text={money(order.total, sign)} statusKey />
+          </Column>
+          <Column flex={w4}>{paid}</Column>
+          <Column flex={w5}>
+            <Value testID={K.paymentTipsPagorValueKey} text={money(order.tips, sign)} statusKey />
+          </Column>
+          <Column flex={w6}>
+            {split ? (
+              <Pressable
+                testID={K.paymentMethodValueKey}
+                role="button"
+                aria-expanded={expanded}
+                onPress={() => setExpanded(!expanded)}
+                style={styles.split}
+              >
+                <SplitIcon size={16} color={INK} />
+                <Text testID={K.tabletStatusValueKey} style={styles.value}>
+                  {'x' + order.payments.length}
+                </Text>
+              </Pressable>
+            ) : (
+              <Value
+                testID={K.paymentMethodValueKey}
+                text={method.text}
+                color={method.color}
+                statusKey
+              />
+            )}
+          </Column>
+        </View>
+        {expanded
+          ? order.payments.map((payment, index) => {
+              const shown = methodOf(payment);
+              return (
+                <View key={index} style={[styles.row, styles.paymentRow]}>
+                  <Column flex={w0} first>
+                    <SplitIcon size={16} color={INK} />
+                  </Column>
+                  <Column flex={w1}>
+                    <Value text={dateTime(payment.paidAt ?? order.time)} shrinks />
+                  </Column>
+                  <Column flex={w2}>
+                    <Value text={table.waiter.name} />
+                  </Column>
+                  <Column flex={w3}>
+                    <Value text={money(payment.totalAmount, sign)} statusKey />
+                  </Column>
+                  <Column flex={w4}>
+                    <Value
+                      text={money(payment.paidForBill, sign)}
+                      color={refundedStatuses.includes(payment.status) ? GREY : GREEN}
+                      statusKey
+                    />
+                  </Column>
+                  <Column flex={w5}>
+                    <Value text={money(payment.tips, sign)} statusKey />
+                  </Column>
+                  <Column flex={w6}>
+                    <Value text={shown.text} color={shown.color} statusKey />
+                  </Column>
+                </View>
+              );
+            })
+          : null}
+      </View>
+      <Column flex={w7}>
+        <View style={[styles.buttons, expanded ? styles.buttonsApart : undefined]}>
           {expanded ? button('pagOr.payments.close', () => setExpanded(false)) : null}
           {button('pagOr.payments.details', onDetails)}
         </View>
-      </View>
-      {expanded
-        ? order.payments.map((payment, index) => {
-            const shown = methodOf(payment);
-            return (
-              <View key={index} style={[styles.row, styles.paymentRow]}>
-                {cell(1, '⑂')}
-                {cell(2, dateTime(payment.paidAt ?? order.time))}
-                {cell(1, table.waiter.name)}
-                {cell(1, money(payment.totalAmount, sign))}
-                {cell(2, money(payment.paidForBill, sign), {
-                  color: refundedStatuses.includes(payment.status) ? GREY : GREEN,
-                })}
-                {cell(1, money(payment.tips, sign))}
-                {cell(1, shown.text, { color: shown.color })}
-                <View style={[styles.cell, { flex: 1 }]} />
-              </View>
-            );
-          })
-        : null}
+      </Column>
     </Pressable>
   );
 }
@@ -170,11 +275,22 @@ const SHADE = colorFromArgb(0xfff8f7fa);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  large: { marginHorizontal: 30, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
-  paymentRow: { marginTop: 10 },
-  cell: { paddingHorizontal: 10, justifyContent: 'center' },
-  value: { fontSize: 14, color: INK },
-  buttons: { gap: 20, alignItems: 'center' },
+  smallRow: { paddingHorizontal: 10 },
+  large: {
+    flexDirection: 'row',
+    marginHorizontal: 30,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  paymentRow: { minHeight: 40 },
+  divider: { width: 1, height: 17, marginHorizontal: 10 },
+  column: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  columnContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 14, color: INK, textAlign: 'center' },
+  split: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  buttons: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  buttonsApart: { justifyContent: 'space-between', gap: 20 },
   button: {
     backgroundColor: '#ffffff',
     borderRadius: 6,

@@ -4,8 +4,10 @@ import { Currency } from '../../common/models/currency';
 import { AppTheme } from '../../common/theme';
 import { PagorWidgetKeys as K } from '../../common/widget_keys';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
-import type { HttpRequest } from '../../platform/http/http_client';
-import { fakeAppContext } from '../../test-utils/app_context';
+import { OperationState, type UIModel } from '../../common/bloc/ui_model';
+import type { TablesData } from '../../common/models/pagor/tables_data';
+import type { HttpRequest, HttpResponse } from '../../platform/http/http_client';
+import { fakeAppContext, makeTestAppService } from '../../test-utils/app_context';
 import { renderWithApp } from '../../test-utils/render';
 import { advanceTime, withFakeTimers } from '../../test-utils/timers';
 import { waitUntil } from '../../test-utils/wait';
@@ -89,6 +91,33 @@ describe('PagorPaymentsBloc', () => {
       expect(bloc.loadedRange).toBe(range);
       bloc.dispose();
     }, NOW));
+  it('drops the answer of a request that a range change overtook, and keeps the newer range', async () => {
+    const { appService, http } = makeTestAppService();
+    const held: ((answer: HttpResponse) => void)[] = [];
+    jest.spyOn(http, 'send').mockImplementation(
+      (request) =>
+        new Promise((resolve) => {
+          http.requests.push(request);
+          held.push(resolve);
+        }),
+    );
+    const bloc = new PagorPaymentsBloc(appService);
+    const models: UIModel<TablesData>[] = [];
+    bloc.paymentsStream.listen((model) => models.push(model));
+    const range = new DateRange(new Date(2024, 1, 1), new Date(2024, 1, 29));
+    const tick = bloc.fetchPayments(undefined);
+    const chosen = bloc.fetchPayments(range, { page: 0 });
+    held[1](FakeHttpClient.json(200, successBody(page([row(2)]))));
+    await chosen;
+    held[0](FakeHttpClient.json(200, successBody(page([row(1)]))));
+    await tick;
+    const shown = models
+      .filter((model) => model.state === OperationState.ok)
+      .map((model) => model.data?.tables?.map((table) => table.tableNumber));
+    expect(shown).toEqual([['2']]);
+    expect(bloc.loadedRange).toBe(range);
+    bloc.dispose();
+  });
 });
 
 describe('PagorPaymentsScreen', () => {
@@ -145,4 +174,22 @@ describe('PagorPaymentsScreen', () => {
       });
     }, NOW),
   );
+
+  it('opens a table on a phone from its details label and from anywhere else on its row', () =>
+    withFakeTimers(async () => {
+      const { openTable } = setUp(() => page([row(1), row(2)]), 400);
+      await waitUntil(() => screen.getByTestId(K.paymentCellKey('o-2')));
+      fireEvent.press(screen.getAllByTestId(K.paymentCellButtonKey('pagOr.payments.details'))[1]);
+      fireEvent.press(screen.getAllByTestId(K.paymentTableNumberValueKey)[0]);
+      expect(openTable.mock.calls.map(([table]) => table.tableNumber)).toEqual(['2', '1']);
+    }, NOW));
+
+  it('writes a tablet row: its time, its staff and the method of its one payment', () =>
+    withFakeTimers(async () => {
+      setUp(() => page([row(1)]));
+      await waitUntil(() => screen.getByTestId(K.paymentCellKey('o-1')));
+      expect(screen.getByTestId(K.paymentDateTimeValueKey)).toHaveTextContent('13.03.2024 - 08:30');
+      expect(screen.getByTestId(K.paymentStaffValueKey)).toHaveTextContent('Lena');
+      expect(screen.getByTestId(K.paymentMethodValueKey)).toHaveTextContent('Visa *4242');
+    }, NOW));
 });

@@ -1,10 +1,12 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { DoubleExtensions } from '../../common/extensions/double_extensions';
 import { useLocalizations } from '../../common/localizations';
 import { colorFromArgb, familyWith, styleWith, useAppTheme } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
-import { ShrinkToFitText, useShrinkGroup } from '../../common/widgets/shrink_to_fit_text';
+import { ShrinkGroup, ShrinkToFitText } from '../../common/widgets/shrink_to_fit_text';
+import { PaidIcon, TipsIcon, type PagorIconProps } from '../extensions/pagor_icons';
 
 /** "1234,50€": two decimals, a comma, no grouping; "-€" without a value. */
 export function sumText(value: number | undefined, sign: string): string {
@@ -18,24 +20,37 @@ export interface SumOverviewWidgetProps {
   currencySymbol: string;
 }
 
+let valuesGroup: ShrinkGroup | undefined;
+
+/**
+ * The size group of every total's figures, made at first use and kept while the app runs, so that
+ * the figures read at one size also after the list was made anew.
+ */
+function sumValuesGroup(): ShrinkGroup {
+  valuesGroup ??= new ShrinkGroup();
+  return valuesGroup;
+}
+
 /** What guests paid through the product, tips included, and the tips alone. */
 export function SumOverviewWidget({ tips, payWithPagor, currencySymbol }: SumOverviewWidgetProps) {
   const theme = useAppTheme();
   const localizations = useLocalizations();
   const t = (key: string) => localizations?.translate(key) ?? '';
   const small = isSmallScreen(useWindowDimensions());
-  // The figures shrink together, so that they always read at one size.
-  const group = useShrinkGroup();
+  const group = sumValuesGroup();
   const paid = DoubleExtensions.roundToCents((payWithPagor ?? 0) + (tips ?? 0));
-  const box = (label: string, value: string) => (
+  const box = (Icon: (props: PagorIconProps) => ReactNode, label: string, value: string) => (
     <View style={[styles.box, small ? undefined : styles.boxWide]}>
-      <Text style={styles.label}>{label}</Text>
-      <ShrinkToFitText
-        group={group}
-        text={value}
-        minFontSize={8}
-        style={styleWith(theme.textTheme.titleLarge, { fontSize: 24, color: theme.primaryColor })}
-      />
+      <Icon size={28} color={theme.primaryColor} />
+      <View style={styles.boxText}>
+        <Text style={styles.label}>{label}</Text>
+        <ShrinkToFitText
+          group={group}
+          text={value}
+          minFontSize={8}
+          style={styleWith(theme.textTheme.titleLarge, { fontSize: 24, color: theme.primaryColor })}
+        />
+      </View>
     </View>
   );
   return (
@@ -53,8 +68,8 @@ export function SumOverviewWidget({ tips, payWithPagor, currencySymbol }: SumOve
       >
         {t('pagOr.payments.sumOverview')}
       </Text>
-      {box(t('pagOr.payments.sumOverview.paid'), sumText(paid, currencySymbol))}
-      {box(t('pagOr.payments.sumOverview.tips'), sumText(tips, currencySymbol))}
+      {box(PaidIcon, t('pagOr.payments.sumOverview.paid'), sumText(paid, currencySymbol))}
+      {box(TipsIcon, t('pagOr.payments.sumOverview.tips'), sumText(tips, currencySymbol))}
     </View>
   );
 }
@@ -65,11 +80,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: colorFromArgb(0xff101010) },
   titleWide: { flex: 1 },
   box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
     borderRadius: 8,
     backgroundColor: colorFromArgb(0xfff4f4f4),
     padding: 12,
-    gap: 4,
   },
   boxWide: { width: 220 },
+  boxText: { flex: 1, gap: 4 },
   label: { fontSize: 12, color: colorFromArgb(0xff999999) },
 });
