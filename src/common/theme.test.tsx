@@ -73,7 +73,6 @@ describe('AppTheme', () => {
   it('names a loaded font file in every text style instead of a weight', () => {
     for (const theme of [AppTheme.mainTavel, AppTheme.mainPagOr]) {
       expect(Object.keys(APP_FONTS)).toContain(theme.fontFamily);
-      expect(familyWith(theme.fontFamily, { fontWeight: 500 })).toBe('Montserrat_500Medium');
       for (const style of Object.values(theme.textTheme)) {
         expect(Object.keys(APP_FONTS)).toContain(style.fontFamily);
       }

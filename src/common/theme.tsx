@@ -84,8 +84,6 @@ export function familyWith(
   fontFamily: string,
   change: { fontWeight?: FontWeight; italic?: boolean },
 ): string {
-  // The theme names the family as a whole; only its cuts are loaded, the upright regular first.
-  if (fontFamily === FONT_FAMILY) return montserrat(change.fontWeight ?? 400, change.italic);
   if (!(fontFamily in APP_FONTS)) return fontFamily;
   const italic = change.italic ?? (fontFamily === ITALIC || fontFamily === BOLD_ITALIC);
   return montserrat(change.fontWeight ?? weightOf(fontFamily), italic);
