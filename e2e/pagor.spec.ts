@@ -284,5 +284,14 @@ test.describe('the payments list', () => {
     await expect(app.getByTestId('paymentsScreen')).toBeVisible();
     await expect(app.getByTestId('orderDetailsItemsSectionKey')).toHaveCount(0);
     expect((await tablesRequests(sandbox)).length).toBe(before);
+
+    // The contact page opens above the list and leaves it as it was.
+    await app.getByTestId('pagorContactUsButton').click();
+    const contactPage = app.getByTestId('contactUsPage');
+    await expect(contactPage).toBeVisible();
+    await contactPage.getByRole('button', { name: 'Close' }).click();
+    await expect(contactPage).toHaveCount(0);
+    await expect(app.getByTestId('paymentsScreen')).toBeVisible();
+    expect((await tablesRequests(sandbox)).length).toBe(before);
   });
 });

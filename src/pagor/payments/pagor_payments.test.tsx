@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import en from '../../../assets/localizations/en.json';
+import { CONTACT_US_PAGE_ID } from '../../home/help/contact_us_screen_builder';
+import { BackArrowIcon } from '../extensions/pagor_icons';
 import { DateRange } from '../../common/date_picker/date_range';
 import { Currency } from '../../common/models/currency';
 import { AppTheme } from '../../common/theme';
@@ -8,10 +11,11 @@ import { OperationState, type UIModel } from '../../common/bloc/ui_model';
 import type { TablesData } from '../../common/models/pagor/tables_data';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http_client';
 import { fakeAppContext, makeTestAppService } from '../../test-utils/app_context';
-import { renderWithApp } from '../../test-utils/render';
+import { renderWithHelpPages } from '../../test-utils/help_pages';
 import { advanceTime, withFakeTimers } from '../../test-utils/timers';
 import { waitUntil } from '../../test-utils/wait';
 import { setWindowSize } from '../../test-utils/window';
+import { PAGOR_CONTACT_US_BUTTON_ID } from '../buttons/pagor_contact_us_button';
 import { PagorPaymentsBloc } from './pagor_payments_bloc';
 import { PAYMENTS_REFRESH_MS, PagorPaymentsScreen } from './pagor_payments_screen';
 import { sumText } from './sum_overview_widget';
@@ -48,12 +52,13 @@ function setUp(answer: (request: HttpRequest) => unknown, width = 1280) {
   context.appStorage.currency = new Currency('eur');
   context.http.answer = (request) => FakeHttpClient.json(200, successBody(answer(request)));
   const openTable = jest.fn();
-  renderWithApp(
+  renderWithHelpPages(
     <PagorPaymentsScreen
       appService={context.appService}
       appStorage={context.appStorage}
       openTable={openTable}
     />,
+    context.appService,
     { theme: AppTheme.mainPagOr },
   );
   const asked = () => context.http.requests.map((r) => r.url.replace(/^.*pagor\/orders\?/, ''));
@@ -191,5 +196,19 @@ describe('PagorPaymentsScreen', () => {
       expect(screen.getByTestId(K.paymentDateTimeValueKey)).toHaveTextContent('13.03.2024 - 08:30');
       expect(screen.getByTestId(K.paymentStaffValueKey)).toHaveTextContent('Lena');
       expect(screen.getByTestId(K.paymentMethodValueKey)).toHaveTextContent('Visa *4242');
+    }, NOW));
+
+  it('opens the contact page with a back arrow in the colour of the app bar, and comes back', () =>
+    withFakeTimers(async () => {
+      const { asked } = setUp(() => page([]));
+      await waitUntil(() => screen.getByText('There are no payments today yet.'));
+      fireEvent.press(screen.getByTestId(PAGOR_CONTACT_US_BUTTON_ID));
+      const back = screen.getByRole('button', { name: en['close.close'] });
+      expect(within(back).UNSAFE_getByType(BackArrowIcon).props.color).toBe(
+        AppTheme.mainPagOr.appBar.foreground,
+      );
+      fireEvent.press(back);
+      expect(screen.queryByTestId(CONTACT_US_PAGE_ID)).toBeNull();
+      expect(asked()).toHaveLength(1);
     }, NOW));
 });

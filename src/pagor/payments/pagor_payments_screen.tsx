@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { AppService } from '../../common/app-service';
@@ -17,6 +19,8 @@ import { unawaited } from '../../common/unawaited';
 import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { isLargeScreen, isSmallScreen } from '../../common/widgets/responsive_widget';
+import type { HelpRoutes } from '../../home/help/help_routes';
+import { PagorContactUsButton } from '../buttons/pagor_contact_us_button';
 import { DATE_RANGE_BUTTON_ID, PagorOrderListWidget } from './pagor_order_list_widget';
 import { PagorPaymentsBloc } from './pagor_payments_bloc';
 import { SumOverviewWidget } from './sum_overview_widget';
@@ -40,6 +44,7 @@ export function PagorPaymentsScreen({
   const { handleError } = useErrorHandling();
   const size = useWindowDimensions();
   const small = isSmallScreen(size);
+  const navigation = useNavigation<StackNavigationProp<HelpRoutes>>();
   const bloc = useOwnedBloc(() => new PagorPaymentsBloc(appService));
   const [range, setRange] = useState<DateRange>(() => bloc.loadedRange);
   const shownRange = useRef(range);
@@ -109,6 +114,11 @@ export function PagorPaymentsScreen({
           onCalendar={() => setCalendar(true)}
           dateRange={range}
         />
+        <View style={styles.contact}>
+          <PagorContactUsButton
+            onTap={() => navigation.push('contactUs', { iconColor: theme.appBar.foreground })}
+          />
+        </View>
       </ScrollView>
       {isLoading ? <LoadingIndicator /> : null}
       <AppDateRangePicker
@@ -128,4 +138,5 @@ export function PagorPaymentsScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorFromArgb(0xfff4f4f4) },
   content: { padding: 20, gap: 20 },
+  contact: { marginVertical: 20 },
 });
