@@ -331,7 +331,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   outlined: { borderWidth: 1, borderRadius: 6 },
-  underlineButton: { marginTop: 20, alignSelf: 'center', padding: 4 },
+  // Where it stands is its owner's choice: centred under a column, or at a column's end.
+  underlineButton: { marginTop: 20, padding: 4 },
   underline: { textDecorationLine: 'underline' },
   iconsButton: {
     minHeight: 30,
