@@ -54,8 +54,8 @@ test('the in-preparation tab lists the kitchen’s orders and pages on as staff 
   expect(codes.length).toBeGreaterThan(10);
   await openKitchenTab(app);
 
-  for (const code of codes.slice(0, 10))
-    await expect(app.getByText(code, { exact: true })).toBeAttached();
+  // The list draws only the cards near the view: the first ones, not yet those of page 2.
+  await expect(app.getByText(codes[0], { exact: true })).toBeVisible();
   await expect(app.getByText(codes[10], { exact: true })).toHaveCount(0);
   const [first] = await listRequests(sandbox);
   expect(first.path).toBe(
@@ -64,10 +64,16 @@ test('the in-preparation tab lists the kitchen’s orders and pages on as staff 
       '&serviceTypes[0]=pick-up&serviceTypes[1]=delivery',
   );
 
+  // Scrolling down shows every card of both pages on the way.
   await app.getByText(codes[0], { exact: true }).hover();
-  await app.mouse.wheel(0, 5000);
-  for (const code of codes.slice(10))
-    await expect(app.getByText(code, { exact: true })).toBeAttached();
+  const seen = new Set<string>();
+  for (let step = 0; step < 60 && seen.size < codes.length; step++) {
+    for (const code of codes) {
+      if ((await app.getByText(code, { exact: true }).count()) > 0) seen.add(code);
+    }
+    await app.mouse.wheel(0, 400);
+  }
+  expect(codes.filter((code) => !seen.has(code))).toEqual([]);
   const pages = (await listRequests(sandbox)).map(
     (request) => /page=(\d+)/.exec(request.path)?.[1],
   );

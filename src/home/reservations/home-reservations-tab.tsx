@@ -1,13 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { Subscription } from 'rxjs';
-import { useErrorHandling } from '../../common/bloc/error_handling';
-import { OperationState, type UIModel } from '../../common/bloc/ui_model';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent } from 'react-native';
+import { AppDateRangePicker } from '../../common/date_picker/app_date_range_picker';
+import { AppDateRangePickerType, type DateRange } from '../../common/date_picker/date_range';
+import { DateRangePickerButtonWidget } from '../../common/date_picker/date_range_picker_button_widget';
+import { DateRangePickerView } from '../../common/date_picker/date_range_picker_rules';
 import { useStream } from '../../common/bloc/use_stream';
 import { useLocalizations } from '../../common/localizations';
-import { useAppTheme } from '../../common/theme';
+import { CardShowType } from '../../common/models/reservationItem';
+import { ReservationType, ReservationTypeExtension } from '../../common/models/reservation_type';
 import { Button } from '../../common/widgets/buttons';
-import { BottomLoader, LoadingIndicator } from '../../common/widgets/loading_indicator';
+import { beyondEnd, loadMoreThreshold } from '../../common/widgets/list_scroll';
+import { LoadingIndicator } from '../../common/widgets/loading_indicator';
+import { isSmallScreen } from '../../common/widgets/responsive_widget';
+import { HomeDelivery } from './cards/home_delivery';
+import { HomeReservation } from './cards/home_reservation';
+import { useReservationDetailsOpener } from './details/reservation_details_opener';
 import type { HomeReservationBloc } from './home-reservation-bloc';
 import type { HomeReservationsTabBloc } from './home-reservations-tab-bloc';
 import {
@@ -15,69 +22,31 @@ import {
   HomeReservationInitState,
   HomeReservationReadyState,
   type FetchOptions,
-  type HomeReservationsTabBlocBase,
 } from './home-reservations-tab-state';
 import { NoOrderWidget } from './no_order_widget';
-import { ReservationType, ReservationTypeExtension } from '../../common/models/reservation_type';
-import { CardShowType } from '../../common/models/reservationItem';
-import { HomeDelivery } from './cards/home_delivery';
-import { HomeReservation } from './cards/home_reservation';
-import { useReservationDetailsOpener } from './details/reservation_details_opener';
+import { OrderTabList, mayFetch, useTabFetches, type TabListRef } from './tab_list';
 
-/** A tab may start a load only while it is not already loading one. */
-export function mayFetch(bloc: HomeReservationsTabBlocBase): boolean {
-  const state = bloc.currentState;
-  return (
-    state instanceof HomeReservationInitState ||
-    (state instanceof HomeReservationReadyState && !state.fetching)
-  );
-}
+/** The key of the history tabs' date-range button. */
+export const RESERVATIONS_DATE_RANGE_BUTTON_ID = 'reservationsDateRangeButton';
 
-/**
- * Follows the fetches a tab view starts: one at a time, the one before is let go, and every
- * failure it carries is shown.
- */
-export function useTabFetches() {
-  const { handleError } = useErrorHandling();
-  const running = useRef<Subscription | undefined>(undefined);
-  useEffect(() => () => running.current?.unsubscribe(), []);
-  const follow = useCallback(
-    (source: { subscribe(next: (model: UIModel<void>) => void): Subscription }) => {
-      running.current?.unsubscribe();
-      running.current = source.subscribe((model) => {
-        if (model.state === OperationState.error && model.error !== undefined) {
-          handleError(model.error);
-        }
-      });
-    },
-    [handleError],
-  );
-  const reset = useCallback(
-    (work: Promise<void>) => work.catch((error: unknown) => handleError(error)),
-    [handleError],
-  );
-  // One object for as long as its parts stay, so that views may depend on it as a whole.
-  return useMemo(() => ({ follow, reset }), [follow, reset]);
+/** The two history tabs are the ones that offer a date range. */
+export function hasInterval(type: ReservationType): boolean {
+  return type === ReservationType.dineInPastAll || type === ReservationType.deliveryCompleted;
 }
 
 /** The reload view of a tab: its empty-list text and, after a failure, the refresh button. */
-function Reload({ bloc, withButton }: { bloc: HomeReservationsTabBlocBase; withButton: boolean }) {
+function Reload({ type, onRetry }: { type: ReservationType; onRetry?: () => void }) {
   const localizations = useLocalizations();
-  const { reset } = useTabFetches();
   return (
     <View style={styles.reload}>
       <NoOrderWidget
-        text={
-          localizations?.translate(
-            ReservationTypeExtension.emptyKey(bloc.filter.path.reservationType),
-          ) ?? ''
-        }
+        text={localizations?.translate(ReservationTypeExtension.emptyKey(type)) ?? ''}
       />
-      {withButton ? (
+      {onRetry ? (
         <View style={styles.button}>
           <Button
             text={localizations?.translate('home.reservations.refresh') ?? ''}
-            onPress={() => reset(bloc.reset({ reFetchNewOrders: true }))}
+            onPress={onRetry}
           />
         </View>
       ) : null}
@@ -119,18 +88,24 @@ function ReservationCard({
 
 /** One order tab but today's dine-in list: its orders, paged on as staff scroll down. */
 export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc }) {
-  const theme = useAppTheme();
+  const size = useWindowDimensions();
   const state = useStream(bloc.tabState).data ?? bloc.currentState;
   const { follow, reset } = useTabFetches();
+  const type = bloc.filter.path.reservationType;
+  const withRange = hasInterval(type);
+  const [selectedRange, setSelectedRange] = useState<DateRange | undefined>(bloc.selectedDateRange);
+  const [calendar, setCalendar] = useState<{ small: boolean } | undefined>(undefined);
+  const list = useRef<TabListRef>(null);
 
   const fetchReservations = useCallback(
     (options: FetchOptions & { redirectToInPreparation?: boolean } = {}) => {
       if (options.redirectToInPreparation) {
-        void reset(bloc.reset({ redirectToInPreparation: true }));
+        void reset(bloc.reset({ redirectToInPreparation: true, dateRange: options.dateRange }));
         return;
       }
-      if (!mayFetch(bloc)) return;
-      follow(bloc.fetch({ dateRange: bloc.selectedDateRange, ...options }));
+      // A newly chosen range replaces whatever the tab shows or is loading.
+      if (!options.filtersApplied && !mayFetch(bloc)) return;
+      follow(bloc.fetch(options));
     },
     [bloc, follow, reset],
   );
@@ -149,6 +124,7 @@ export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc })
           opening.current = false;
           const item = card.item;
           fetchReservations({
+            dateRange: bloc.selectedDateRange,
             redirectToInPreparation: item.isAcceptedOrSentToPartner && !item.isPreOrder,
           });
         },
@@ -158,42 +134,81 @@ export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc })
   );
 
   useEffect(() => {
-    fetchReservations();
-  }, [fetchReservations]);
+    setSelectedRange(bloc.selectedDateRange);
+    fetchReservations({ dateRange: bloc.selectedDateRange });
+  }, [bloc, fetchReservations]);
 
-  if (state instanceof HomeReservationInitState) return <LoadingIndicator />;
-  if (state instanceof HomeReservationErrorState) return <Reload bloc={bloc} withButton />;
-  if (!(state instanceof HomeReservationReadyState)) return <View />;
+  const onScroll = (event: NativeScrollEvent) => {
+    if (beyondEnd(event) >= loadMoreThreshold()) {
+      fetchReservations({ loadMore: true, dateRange: selectedRange });
+    }
+  };
+
+  const onDateRangeSelected = (range: DateRange | undefined) => {
+    setSelectedRange(range);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    fetchReservations({ dateRange: range, filtersApplied: true });
+  };
+
+  const reload = () => reset(bloc.reset({ reFetchNewOrders: true, dateRange: selectedRange }));
+
+  let content;
+  if (state instanceof HomeReservationInitState) content = <LoadingIndicator />;
+  else if (state instanceof HomeReservationErrorState) {
+    content = <Reload type={type} onRetry={() => void reload()} />;
+  } else if (state instanceof HomeReservationReadyState) {
+    content = (
+      <OrderTabList
+        listRef={list}
+        cards={state.blocs}
+        fetching={state.fetching}
+        renderCard={(card) => (
+          <ReservationCard bloc={card} tabType={type} onOpen={openReservation} />
+        )}
+        onScroll={onScroll}
+        onRefresh={reload}
+        empty={
+          <View style={withRange ? styles.belowRange : undefined}>
+            <Reload type={type} />
+          </View>
+        }
+      />
+    );
+  } else content = <View />;
+
   return (
-    <FlatList<HomeReservationBloc>
-      style={styles.list}
-      data={state.blocs as HomeReservationBloc[]}
-      keyExtractor={(card) => card.item.uuid}
-      renderItem={({ item: card }) => (
-        <ReservationCard
-          bloc={card}
-          tabType={bloc.filter.path.reservationType}
-          onOpen={openReservation}
+    <View style={styles.tab}>
+      {withRange ? (
+        <View style={styles.rangeButton}>
+          <DateRangePickerButtonWidget
+            testID={RESERVATIONS_DATE_RANGE_BUTTON_ID}
+            dateRange={selectedRange}
+            type={AppDateRangePickerType.BOOKINGS}
+            onTap={() => setCalendar({ small: isSmallScreen(size) })}
+          />
+        </View>
+      ) : null}
+      <View style={styles.content}>{content}</View>
+      {withRange ? (
+        <AppDateRangePicker
+          visible={calendar !== undefined}
+          initialDateRange={selectedRange}
+          onDateRangeSelected={onDateRangeSelected}
+          onClose={() => setCalendar(undefined)}
+          view={DateRangePickerView.month}
+          type={AppDateRangePickerType.BOOKINGS}
+          isSmallScreen={calendar?.small ?? false}
         />
-      )}
-      onEndReached={() => fetchReservations({ loadMore: true })}
-      onEndReachedThreshold={0}
-      ListFooterComponent={state.fetching ? <BottomLoader /> : null}
-      ListEmptyComponent={<Reload bloc={bloc} withButton={false} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          colors={[theme.primaryColor]}
-          tintColor={theme.primaryColor}
-          onRefresh={() => reset(bloc.reset({ reFetchNewOrders: true }))}
-        />
-      }
-    />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  tab: { flex: 1, alignItems: 'stretch' },
+  rangeButton: { alignSelf: 'flex-end', marginHorizontal: 10, marginTop: 10, maxWidth: '100%' },
+  content: { flex: 1 },
   reload: { alignItems: 'stretch' },
+  belowRange: { paddingTop: 40 },
   button: { alignItems: 'center', marginTop: 20 },
 });

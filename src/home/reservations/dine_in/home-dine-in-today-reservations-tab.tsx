@@ -1,29 +1,83 @@
-import { useCallback, useEffect } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useStream } from '../../../common/bloc/use_stream';
-import { CardShowType, DineInTodayReservationType } from '../../../common/models/reservationItem';
+import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
+import { useStream, useStreamListener } from '../../../common/bloc/use_stream';
 import { useLocalizations } from '../../../common/localizations';
+import { CardShowType, DineInTodayReservationType } from '../../../common/models/reservationItem';
 import { useAppTheme } from '../../../common/theme';
 import { Button } from '../../../common/widgets/buttons';
-import { BottomLoader, LoadingIndicator } from '../../../common/widgets/loading_indicator';
+import { beyondEnd, loadMoreThreshold } from '../../../common/widgets/list_scroll';
+import { LoadingIndicator } from '../../../common/widgets/loading_indicator';
+import { HomeReservation } from '../cards/home_reservation';
 import type { HomeReservationBloc } from '../home-reservation-bloc';
-import { mayFetch, useTabFetches } from '../home-reservations-tab';
 import {
   HomeReservationErrorState,
   HomeReservationInitState,
   HomeReservationReadyState,
 } from '../home-reservations-tab-state';
 import { NoOrderWidget } from '../no_order_widget';
-import { HomeReservation } from '../cards/home_reservation';
+import { OrderTabList, mayFetch, useTabFetches, type TabListRef } from '../tab_list';
 import type { HomeDineInReservationsTabBloc } from './home-dine-in-reservations-today-tab-bloc';
+
+/** The height of one card row of the list. */
+const ROW_HEIGHT = 205;
+const FIRST_SCROLL_MS = 400;
+
+const halfOf = (card: HomeReservationBloc | undefined) => card?.item.dineInTodayType;
+
+/**
+ * Where the list first moves to: half a row above the start of the last reservation that has
+ * begun, so that staff see where today stands and a little of what went before.
+ */
+export function firstScrollOffset(cards: readonly HomeReservationBloc[]): number {
+  const begun = cards.filter((card) => halfOf(card) === DineInTodayReservationType.past).length;
+  return (begun >= 2 ? begun - 1 : begun) * ROW_HEIGHT - ROW_HEIGHT / 2;
+}
+
+/** What follows the card in row `index`: the divider between begun and coming ones, the end text. */
+function rowEnd(cards: readonly HomeReservationBloc[], index: number) {
+  const half = halfOf(cards[index]);
+  const last = index === cards.length - 1;
+  if (index === 0 && half === DineInTodayReservationType.future) return 'none';
+  if (last && half === DineInTodayReservationType.past) return 'dividerAndEmpty';
+  if (!last && halfOf(cards[index + 1]) !== half) return 'divider';
+  return 'none';
+}
+
+/** Moves the list to `target` at an even pace, from where it stands. */
+function useFirstScroll(
+  list: RefObject<TabListRef | null>,
+  offset: RefObject<number>,
+  target: RefObject<number>,
+) {
+  const running = useRef<{ frame?: number; animation?: Animated.CompositeAnimation }>({});
+  useEffect(() => {
+    const now = running.current;
+    return () => {
+      if (now.frame !== undefined) cancelAnimationFrame(now.frame);
+      now.animation?.stop();
+    };
+  }, []);
+  return useCallback(() => {
+    const now = running.current;
+    if (now.frame !== undefined) cancelAnimationFrame(now.frame);
+    now.frame = requestAnimationFrame(() => {
+      now.frame = undefined;
+      if (!list.current) return;
+      now.animation?.stop();
+      const position = new Animated.Value(offset.current);
+      position.addListener(({ value }) =>
+        list.current?.scrollToOffset({ offset: value, animated: false }),
+      );
+      now.animation = Animated.timing(position, {
+        toValue: Math.max(0, target.current),
+        duration: FIRST_SCROLL_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      now.animation.start(() => position.removeAllListeners());
+    });
+  }, [list, offset, target]);
+}
 
 /** Today's dine-in list: the reservations already begun above those still to come. */
 export function HomeDineInTodayReservationsTab({ bloc }: { bloc: HomeDineInReservationsTabBloc }) {
@@ -32,25 +86,44 @@ export function HomeDineInTodayReservationsTab({ bloc }: { bloc: HomeDineInReser
   const state = useStream(bloc.tabState).data ?? bloc.currentState;
   const whole = useTabFetches();
   const half = useTabFetches();
+  const followWhole = whole.follow;
+  const list = useRef<TabListRef>(null);
+  const offset = useRef(0);
+  const target = useRef(0);
+  const scrollToTarget = useFirstScroll(list, offset, target);
+  // The move waits for the drawing that shows the arrived page.
+  const firstPageShown = useRef(false);
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+  useStreamListener(bloc.firstLoad, (loaded) => {
+    if (!loaded) return;
+    firstPageShown.current = true;
+    drawAgain();
+  });
+  useEffect(() => {
+    if (!firstPageShown.current) return;
+    firstPageShown.current = false;
+    scrollToTarget();
+  });
 
   const fetchReservations = useCallback(() => {
-    if (mayFetch(bloc)) whole.follow(bloc.fetch());
-  }, [bloc, whole]);
+    if (mayFetch(bloc)) followWhole(bloc.fetch());
+  }, [bloc, followWhole]);
 
-  const fetchTodayReservations = useCallback(
-    (part: DineInTodayReservationType) => {
-      if (mayFetch(bloc)) half.follow(bloc.fetchTodayReservations(part));
-    },
-    [bloc, half],
-  );
+  const fetchTodayReservations = (part: DineInTodayReservationType) => {
+    if (mayFetch(bloc)) half.follow(bloc.fetchTodayReservations(part));
+  };
 
   useEffect(() => {
     fetchReservations();
   }, [fetchReservations]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y <= 0) {
+  const onScroll = (event: NativeScrollEvent) => {
+    offset.current = event.contentOffset.y;
+    const threshold = loadMoreThreshold();
+    if (event.contentOffset.y <= threshold) {
       fetchTodayReservations(DineInTodayReservationType.past);
+    } else if (beyondEnd(event) >= threshold) {
+      fetchTodayReservations(DineInTodayReservationType.future);
     }
   };
 
@@ -66,23 +139,24 @@ export function HomeDineInTodayReservationsTab({ bloc }: { bloc: HomeDineInReser
         </Text>
         <Button
           text={localizations?.translate('home.reservations.refresh') ?? ''}
-          onPress={refresh}
+          onPress={() => void refresh()}
         />
       </View>
     );
   }
   if (!(state instanceof HomeReservationReadyState)) return <View />;
-  const cards = state.blocs as HomeReservationBloc[];
-  const isPast = (card: HomeReservationBloc | undefined) =>
-    card?.item.dineInTodayType === DineInTodayReservationType.past;
+  const cards = state.blocs;
+  target.current = firstScrollOffset(cards);
   return (
-    <FlatList<HomeReservationBloc>
-      style={styles.list}
-      data={cards}
-      keyExtractor={(card) => card.item.uuid}
-      renderItem={({ item: card, index }) => {
-        const next = cards[index + 1];
-        const lastBegun = isPast(card) && !isPast(next);
+    <OrderTabList
+      listRef={list}
+      cards={cards}
+      fetching={state.fetching}
+      onScroll={onScroll}
+      onRefresh={refresh}
+      empty={<NoOrderWidget text={empty} />}
+      renderCard={(card, index) => {
+        const end = rowEnd(cards, index);
         return (
           <View>
             <HomeReservation
@@ -93,31 +167,16 @@ export function HomeDineInTodayReservationsTab({ bloc }: { bloc: HomeDineInReser
               onPeopleTap={() => void card.toggleFlip(CardShowType.cardNumberOfPeople)}
               onFlip={(face) => void card.toggleFlip(face)}
             />
-            {lastBegun ? <View style={styles.divider} /> : null}
-            {lastBegun && next === undefined ? <NoOrderWidget text={empty} /> : null}
+            {end !== 'none' ? <View testID="todayDivider" style={styles.divider} /> : null}
+            {end === 'dividerAndEmpty' ? <NoOrderWidget text={empty} /> : null}
           </View>
         );
       }}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      onEndReached={() => fetchTodayReservations(DineInTodayReservationType.future)}
-      onEndReachedThreshold={0}
-      ListFooterComponent={state.fetching ? <BottomLoader /> : null}
-      ListEmptyComponent={<NoOrderWidget text={empty} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          colors={[theme.primaryColor]}
-          tintColor={theme.primaryColor}
-          onRefresh={refresh}
-        />
-      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
   centred: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: '#101010' },
