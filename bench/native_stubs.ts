@@ -20,5 +20,11 @@ function standIn(): unknown {
 type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
 const loader = Module as unknown as { _load: Load };
 const load = loader._load;
-loader._load = (request, parent, isMain) =>
-  native.test(request) || asset.test(request) ? standIn() : load(request, parent, isMain);
+/** Modules that a benchmark takes in place of an empty stand-in, by the name imported. */
+export const substitutes = new Map<string, (load: (request: string) => unknown) => unknown>();
+
+loader._load = (request, parent, isMain) => {
+  const substitute = substitutes.get(request);
+  if (substitute) return substitute((name) => load(name, parent, isMain));
+  return native.test(request) || asset.test(request) ? standIn() : load(request, parent, isMain);
+};

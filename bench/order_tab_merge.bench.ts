@@ -1,16 +1,15 @@
 import './native_stubs';
 import type { AppService } from '../src/common/app-service';
 import type { AppStorage } from '../src/common/app-storage';
-import { BehaviorStream } from '../src/common/bloc/streams';
 import { firstValueFrom } from '../src/common/bloc/rx';
 import { HomeReservationsPath } from '../src/common/models/home_reservations_path';
 import { ReservationPage } from '../src/common/models/reservationPage';
 import { HomeReservationsFilter } from '../src/home/reservations/home-reservations-filter';
 import { HomeReservationsTabBloc } from '../src/home/reservations/home-reservations-tab-bloc';
 import { HomeReservationReadyState } from '../src/home/reservations/home-reservations-tab-state';
-import { OrderServices } from '../src/home/reservations/order_services';
 import { orderJson, orderPageJson } from '../src/test-utils/order_json';
 import type { Benchmark } from './benchmark';
+import { quietOrderServices } from './quiet_orders';
 
 const PER_PAGE = 100;
 const path = HomeReservationsPath.deliveryUpcomingInPreparation;
@@ -31,15 +30,7 @@ function pagesOf(count: number) {
   });
 }
 
-// The cards of a tab take the new-order poll only to report viewed reservations.
-OrderServices.newOrdersFeed = () => ({
-  askForNewOrders: async () => undefined,
-  newOrdersSeen: async () => undefined,
-  newDineInOrdersView: async () => undefined,
-  orderStartedPreparing: async () => true,
-  cancelOrder: async () => true,
-  newReservationsStream: new BehaviorStream(),
-});
+quietOrderServices();
 
 /** Loads every page into a kitchen tab, as scrolling does, and builds the rows the list draws. */
 async function mergeIntoTab(pages: unknown[]): Promise<number> {
