@@ -137,6 +137,8 @@ describe('the date range of a tab', () => {
       const t = showTab(HomeReservationsPath.deliveryCompleted);
       await waitUntil(() => screen.getByTestId('orderTabList'));
       const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      // The mock's own function is shared by every list: only this test's moves count.
+      scrolled.mockClear();
 
       chooseLastSevenDays();
       await waitUntil(() => expect(t.pagesAsked()).toHaveLength(2));

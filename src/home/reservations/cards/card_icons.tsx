@@ -27,10 +27,12 @@ const line = {
   strokeLinejoin: 'round',
 } as const;
 
-export const PeopleIcon = () => (
-  <Icon label="guests">
-    <Circle cx={9} cy={8} r={3} {...line} />
-    <Path d="M3 20c0-3 3-5 6-5s6 2 6 5M16 5a3 3 0 0 1 0 6M18 15c2 1 3 3 3 5" {...line} />
+const tinted = (color: string) => ({ ...line, stroke: color });
+
+export const PeopleIcon = ({ size = 18, color = INK }: { size?: number; color?: string }) => (
+  <Icon size={size} label="guests">
+    <Circle cx={9} cy={8} r={3} {...tinted(color)} />
+    <Path d="M3 20c0-3 3-5 6-5s6 2 6 5M16 5a3 3 0 0 1 0 6M18 15c2 1 3 3 3 5" {...tinted(color)} />
   </Icon>
 );
 
@@ -77,8 +79,6 @@ export const CloseIcon = () => (
   </Icon>
 );
 
-const tinted = (color: string) => ({ ...line, stroke: color });
-
 /** A carrier bag: an order the guest picks up. */
 export const PickUpIcon = ({ size = 18, color = INK }: { size?: number; color?: string }) => (
   <Icon size={size} label="pick-up">
@@ -115,5 +115,28 @@ export const CalendarIcon = ({ size = 16, color = INK }: { size?: number; color?
 export const BackIcon = ({ size = 24, color = INK }: { size?: number; color?: string }) => (
   <Icon size={size} label="back">
     <Path d="M20 12H4M10 6l-6 6 6 6" {...tinted(color)} />
+  </Icon>
+);
+
+/** A map pin: where a delivery goes. */
+export const LocationIcon = ({ size = 16, color = INK }: { size?: number; color?: string }) => (
+  <Icon size={size} label="destination">
+    <Path d="M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z" {...tinted(color)} />
+    <Circle cx={12} cy={9} r={2.5} {...tinted(color)} />
+  </Icon>
+);
+
+/** A speech bubble with an exclamation mark: the guest left a comment. */
+export const CommentWarningIcon = ({ size = 20 }: { size?: number }) => (
+  <Icon size={size} label="comment">
+    <Path d="M4 4h16v12H9l-5 4z" {...tinted('#E53935')} />
+    <Path d="M12 7v4M12 13.5v.5" {...tinted('#E53935')} />
+  </Icon>
+);
+
+/** A tick, in the pills of a finished order. */
+export const CheckImage = ({ height, color = '#FFFFFF' }: { height: number; color?: string }) => (
+  <Icon size={height} label="done">
+    <Path d="M4 12l5 5L20 6" {...tinted(color)} />
   </Icon>
 );

@@ -123,6 +123,65 @@ describe('the delivery and pick-up card', () => {
     expect(screen.getByText(en['home.delivery.phone'] + ': -')).toBeTruthy();
   });
 
+  it.each<[string, JsonMap, ReservationType, string[], string[]]>([
+    [
+      'a new order: its preparation time and hour, not its day',
+      { status: 'ACCEPTED', day: '2024-03-05', comment: '' },
+      NEW,
+      ['30 min', '15:48'],
+      ['05.03.2024', en['home.delivery.check_comment']],
+    ],
+    [
+      'a new pre-order: preparation time, hour and day',
+      { status: 'ACCEPTED', day: '2024-03-05', start_cooking_at: '2024-03-05T19:00:00' },
+      NEW,
+      [en['home.delivery.pre_order'], '15:48', '05.03.2024'],
+      [],
+    ],
+    [
+      'a completed order: its day and hour',
+      { status: 'PARTNER_DELIVERED', day: '2024-03-05' },
+      DONE,
+      ['05.03.2024', '15:48'],
+      ['30 min'],
+    ],
+    [
+      'a completed order without a readable day: "-" for it',
+      { status: 'PARTNER_DELIVERED', day: 'sometime' },
+      DONE,
+      ['-', '15:48'],
+      [],
+    ],
+  ])('shows when %s', (_name, fields, type, shown, hidden) => {
+    show(fields, type);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('shows a delivery on its way with its customer as plain text on short lines', () => {
+    show(
+      {
+        status: 'PARTNER_DRIVER_PICKUP',
+        first_name: 'Anna',
+        last_name: 'Berg',
+        phone: '0170 1234',
+        address: 'Hauptstr. 1',
+        rider_note: '<b>Ring</b> twice',
+      },
+      ReservationType.deliveryUpcomingOnTheWay,
+    );
+    for (const [key, value] of [
+      ['home.delivery.name', 'Anna Berg'],
+      ['home.delivery.phone', '0170 1234'],
+      ['home.delivery.address', 'Hauptstr. 1'],
+      ['home.delivery.ride_note', 'Ring twice'],
+    ] as const) {
+      expect(screen.getByText(en[key] + ': ' + value)).toBeTruthy();
+    }
+    expect(screen.getByText('15:48')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
   it('opens the details from its button', () => {
     const t = show({ status: 'PARTNER_DELIVERED' }, DONE);
     fireEvent.press(screen.getByText(en['home.delivery.order_details'].toUpperCase()));

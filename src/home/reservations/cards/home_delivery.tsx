@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OperationState } from '../../../common/bloc/ui_model';
 import { useStream } from '../../../common/bloc/use_stream';
-import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { useLocalizations } from '../../../common/localizations';
 import { ReservationListReloadDescriptor } from '../../../common/models/delivery/order_list_reload_descriptor';
 import { PaymentStatusExtension } from '../../../common/models/delivery_item';
@@ -13,14 +12,22 @@ import {
 import { ReservationType } from '../../../common/models/reservation_type';
 import { ServiceType, ServiceTypeExtension } from '../../../common/models/service';
 import { useAppTheme } from '../../../common/theme';
+import { AppInfoWidget } from '../../../common/widgets/app_info_widget';
 import { AppButton } from '../../../common/widgets/buttons';
 import { LoadingIndicator } from '../../../common/widgets/loading_indicator';
 import type { HomeReservationBloc } from '../home-reservation-bloc';
+import { ServiceIcon } from '../../service_not_available/service_images';
 import { BookingCodeWidget } from './booking_code_widget';
+import { CheckImage, CommentWarningIcon, LocationIcon, PeopleIcon } from './card_icons';
 import { cardFrame } from './card_frame';
 import { DeliveryProgress } from './delivery_progress';
 import { delayMinutes } from './delivery_progress_texts';
+import {
+  ExpectedDeliveryDateTimeWidget,
+  ExpectedDeliveryType,
+} from './expected_delivery_date_time';
 import { NewOrderBellWidget } from './new_order_bell_widget';
+import { DeliveryInfoWidget, PickUpInfoWidget } from './order_info';
 import { OrderPaymentStatusWidget } from './order_payment_status_widget';
 
 export interface HomeDeliveryProps {
@@ -71,9 +78,10 @@ export function HomeDelivery({ bloc, insideGrid = false, onTap }: HomeDeliveryPr
               {localizations?.translate('home.delivery.pre_order') ?? ''}
             </Text>
           </View>
-        ) : (
+        ) : shop ? (
+          // Keeps the code in the middle.
           <View style={styles.badgeSpace} />
-        )}
+        ) : null}
         <BookingCodeWidget serviceType={item.serviceType} code={item.shortCode} />
         {shop ? (
           <View
@@ -82,10 +90,10 @@ export function HomeDelivery({ bloc, insideGrid = false, onTap }: HomeDeliveryPr
               styles.serviceBadge,
               { backgroundColor: ServiceTypeExtension.serviceColor(item.serviceType, theme) },
             ]}
-          />
-        ) : (
-          <View style={styles.badgeSpace} />
-        )}
+          >
+            <ServiceIcon type={item.serviceType} size={20} color="#FFFFFF" />
+          </View>
+        ) : null}
       </View>
       <View style={insideGrid ? styles.fill : undefined}>
         <CardBody bloc={bloc} item={item} />
@@ -123,19 +131,28 @@ function CardBody({ bloc, item }: { bloc: HomeReservationBloc; item: Reservation
       return (
         <View style={styles.body}>
           {(item.comment ?? '') !== '' ? (
-            <Text numberOfLines={1} style={styles.small}>
-              {t('home.delivery.check_comment')}
-            </Text>
+            <View style={styles.iconRow}>
+              <CommentWarningIcon />
+              <Text numberOfLines={1} style={styles.small}>
+                {t('home.delivery.check_comment')}
+              </Text>
+            </View>
           ) : null}
-          <Text style={styles.small}>
-            {(item.isPreOrder
-              ? ''
-              : item.cookingTimeInMinutes + ' ' + t('delivery.min').toLowerCase() + '   ') +
-              DateTimeExtension.hourMinute(item.orderTime)}
-          </Text>
-          <Text numberOfLines={2} style={styles.small}>
-            {delivery ? item.address : item.fullName}
-          </Text>
+          <ExpectedDeliveryDateTimeWidget
+            item={item}
+            emphasized={false}
+            type={item.isPreOrder ? ExpectedDeliveryType.hour : ExpectedDeliveryType.prepHour}
+          />
+          <View style={styles.iconRow}>
+            {delivery ? (
+              <LocationIcon color={theme.primaryColor} />
+            ) : (
+              <PeopleIcon size={16} color={theme.primaryColor} />
+            )}
+            <Text numberOfLines={2} style={[styles.small, styles.shrink]}>
+              {delivery ? item.address : item.fullName}
+            </Text>
+          </View>
           <View style={styles.right}>
             <OrderPaymentStatusWidget status={item.paymentStatus} text={item.paymentStatusText} />
           </View>
@@ -160,20 +177,12 @@ function CardBody({ bloc, item }: { bloc: HomeReservationBloc; item: Reservation
       );
     case ReservationType.deliveryUpcomingOnTheWay:
       return (
-        <View style={styles.body}>
-          <Row label={t('home.delivery.name')} value={item.fullName} />
-          <Row label={t('home.delivery.phone')} value={item.phone} />
+        <View style={styles.customer}>
           {delivery ? (
-            <>
-              <Row label={t('home.delivery.address')} value={item.address} />
-              <Row label={t('home.delivery.ride_note')} value={item.riderNote} />
-            </>
+            <DeliveryInfoWidget item={item} cardMode />
           ) : (
-            <Text style={[styles.pill, { backgroundColor: '#FFD340' }]}>
-              {t('pick_up.ready_to_be_picked_up')}
-            </Text>
+            <PickUpInfoWidget item={item} cardMode />
           )}
-          <Text style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
         </View>
       );
     case ReservationType.deliveryCompleted:
@@ -181,16 +190,6 @@ function CardBody({ bloc, item }: { bloc: HomeReservationBloc; item: Reservation
     default:
       return null;
   }
-}
-
-/** A label and a value of the card; a missing value shows "-". */
-function Row({ label, value }: { label: string; value: string | undefined }) {
-  return (
-    <Text numberOfLines={1} style={styles.small}>
-      <Text style={styles.rowLabel}>{label + ': '}</Text>
-      {value === undefined || value === '' ? '-' : value}
-    </Text>
-  );
 }
 
 function Completed({
@@ -205,8 +204,13 @@ function Completed({
   const localizations = useLocalizations();
   const theme = useAppTheme();
   const t = (key: string) => localizations?.translate(key) ?? '';
-  const pill = (text: string, color: string) => (
-    <Text style={[styles.pill, styles.pillText, { backgroundColor: color }]}>{text}</Text>
+  const pill = (text: string, color: string, done = false) => (
+    <AppInfoWidget
+      title={text}
+      backgroundColor={color}
+      icon={done ? CheckImage : undefined}
+      padding={styles.pill}
+    />
   );
   if (!wentWell(item)) {
     if (PaymentStatusExtension.isFailedPayment(item.paymentStatus)) {
@@ -243,6 +247,7 @@ function Completed({
               'delivery.delivered_late_plural',
             ),
             primary,
+            true,
           )}
           {pill(
             late(
@@ -252,12 +257,17 @@ function Completed({
               'delivery.dispatched_late_plural',
             ),
             primary,
+            true,
           )}
         </View>
       ) : (
-        pill(t('pick_up.picked_up'), ServiceTypeExtension.serviceColor(item.serviceType, theme))
+        pill(
+          t('pick_up.picked_up'),
+          ServiceTypeExtension.serviceColor(item.serviceType, theme),
+          true,
+        )
       )}
-      <Text style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+      <ExpectedDeliveryDateTimeWidget item={item} emphasized type={ExpectedDeliveryType.dayHour} />
     </View>
   );
 }
@@ -280,22 +290,23 @@ const styles = StyleSheet.create({
   preOrder: { borderTopLeftRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
   preOrderText: { color: '#FFFFFF', fontSize: 10 },
   badgeSpace: { width: 30, height: 30 },
-  serviceBadge: { width: 30, height: 30, borderRadius: 15, marginTop: 5 },
+  serviceBadge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    marginTop: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
+  customer: { paddingHorizontal: 15, paddingTop: 10 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  shrink: { flexShrink: 1 },
   small: { fontSize: 12, fontWeight: '500', color: '#101010' },
-  rowLabel: { fontStyle: 'italic', fontWeight: '700' },
   right: { alignItems: 'flex-end' },
-  bold: { fontWeight: '700', textAlign: 'center' },
   centred: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10, gap: 10 },
   pills: { flexDirection: 'row', gap: 10 },
-  pill: {
-    borderRadius: 30,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    overflow: 'hidden',
-    alignSelf: 'center',
-  },
-  pillText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  pill: { paddingHorizontal: 12, paddingVertical: 5 },
   issue: { fontSize: 13, fontWeight: '500' },
   footer: {
     flexDirection: 'row',

@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { HTMLExtensions } from '../../../common/extensions/html_extensions';
 import { useLocalizations } from '../../../common/localizations';
 import type { ReservationItem } from '../../../common/models/reservationItem';
 import { useAppTheme } from '../../../common/theme';
 import { unawaited } from '../../../common/unawaited';
-import { AppHtml } from '../../../common/widgets/app_html';
+import { AppHtml, removeAllHtmlTags } from '../../../common/widgets/app_html';
+import { AppInfoWidget } from '../../../common/widgets/app_info_widget';
 import { links } from '../../../platform/links';
+import { FlagIcon } from './card_icons';
 
 const LOG = 'Order info: ';
 const MAPS_DIRECTIONS = 'https://www.google.com/maps/dir/?api=1&destination=';
@@ -73,8 +76,41 @@ export function AddressItem({ label, value }: { label: string; value: string | u
   );
 }
 
-function NameAndPhone({ item }: { item: ReservationItem }) {
+/** A label and a customer's text on one line of a card, without its markup. */
+export function ListTextItem({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <Text numberOfLines={1} style={styles.listItem}>
+      <Text style={styles.listLabel}>{label + ': '}</Text>
+      {shown(value === undefined ? undefined : removeAllHtmlTags(value).trim())}
+    </Text>
+  );
+}
+
+/** The hour the order is due, under its flag. */
+function FinishOrderTime({ item }: { item: ReservationItem }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.finish}>
+      <FlagIcon size={30} color={theme.primaryColor} />
+      <Text style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+    </View>
+  );
+}
+
+function NameAndPhone({ item, cardMode }: { item: ReservationItem; cardMode: boolean }) {
   const t = useT();
+  if (cardMode) {
+    return (
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <ListTextItem label={t('home.delivery.name')} value={item.fullName} />
+        </View>
+        <View style={styles.half}>
+          <ListTextItem label={t('home.delivery.phone')} value={item.phone} />
+        </View>
+      </View>
+    );
+  }
   return (
     <>
       <TextItem label={t('home.delivery.name')} value={item.fullName} />
@@ -88,23 +124,59 @@ function useT() {
   return (key: string) => localizations?.translate(key) ?? '';
 }
 
-/** The customer of a delivery in the order details: name, phone, address and the rider's note. */
-export function DeliveryInfoWidget({ item }: { item: ReservationItem }) {
+export interface OrderInfoProps {
+  item: ReservationItem;
+  /** On a card: short lines of text; in the details: links to call and to the way there. */
+  cardMode?: boolean;
+}
+
+/** The customer of a delivery: name, phone, address and the rider's note. */
+export function DeliveryInfoWidget({ item, cardMode = false }: OrderInfoProps) {
   const t = useT();
+  if (cardMode) {
+    return (
+      <View style={styles.card}>
+        <NameAndPhone item={item} cardMode />
+        <ListTextItem label={t('home.delivery.address')} value={item.address} />
+        <View style={styles.noteRow}>
+          <View style={styles.note}>
+            <ListTextItem label={t('home.delivery.ride_note')} value={item.riderNote} />
+          </View>
+          <FinishOrderTime item={item} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View>
-      <NameAndPhone item={item} />
+      <NameAndPhone item={item} cardMode={false} />
       <AddressItem label={t('home.delivery.address')} value={item.address} />
       <TextItem label={t('home.delivery.ride_note')} value={item.riderNote} />
     </View>
   );
 }
 
-/** The customer of a pick-up order in the order details: name and phone. */
-export function PickUpInfoWidget({ item }: { item: ReservationItem }) {
+/** The customer of a pick-up order: name and phone; on a card also that it waits to be taken. */
+export function PickUpInfoWidget({ item, cardMode = false }: OrderInfoProps) {
+  const t = useT();
+  if (cardMode) {
+    return (
+      <View style={styles.card}>
+        <NameAndPhone item={item} cardMode />
+        <View style={styles.readyRow}>
+          <AppInfoWidget
+            title={t('pick_up.ready_to_be_picked_up')}
+            backgroundColor="#FFD340"
+            padding={styles.readyPill}
+          />
+          <FinishOrderTime item={item} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View>
-      <NameAndPhone item={item} />
+      <NameAndPhone item={item} cardMode={false} />
     </View>
   );
 }
@@ -113,4 +185,21 @@ const styles = StyleSheet.create({
   item: { marginVertical: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   flex: { flexShrink: 1 },
+  note: { flex: 1 },
+  listItem: { fontSize: 12, color: '#101010' },
+  listLabel: { fontStyle: 'italic', fontWeight: '700' },
+  halves: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  card: { gap: 10, marginBottom: 10 },
+  noteRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  readyRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 10,
+  },
+  readyPill: { paddingHorizontal: 30, paddingVertical: 10 },
+  finish: { alignItems: 'center' },
+  bold: { fontWeight: '700', color: '#101010' },
 });

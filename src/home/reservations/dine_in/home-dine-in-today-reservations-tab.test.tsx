@@ -122,6 +122,8 @@ describe("the first move of today's list", () => {
   ])('%s', (_name, past, target) =>
     withFakeTimers(async () => {
       const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      // The mock's own function is shared by every list: only this test's moves count.
+      scrolled.mockClear();
       show(makeTab([past], ['f-1', 'f-2']).bloc);
       await waitUntil(() => screen.getByTestId('reservationCardf-2'));
       await advanceTime(200);
@@ -139,6 +141,8 @@ describe("the first move of today's list", () => {
       t.bloc.fetch().subscribe();
       await waitUntil(() => expect(t.bloc.firstLoad.value).toBe(true));
       const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      // The mock's own function is shared by every list: only this test's moves count.
+      scrolled.mockClear();
       show(t.bloc);
       await advanceTime(500);
       expect(moves(scrolled).at(-1)).toBe(102.5);
