@@ -119,6 +119,27 @@ describe('the progress of an order in preparation', () => {
     expect(screen.queryAllByText(/./)).toEqual([]);
   });
 
+  it.each<[string, JsonMap, string[]]>([
+    ['with a day', { day: '2024-03-05' }, ['05.03.2024', '15:48']],
+    ['without a readable day', { day: 'later' }, ['-', '15:48']],
+  ])(
+    'shows a pre-order in the details %s: no ring, its message, its day and hour',
+    (_name, fields, texts) => {
+      const item = order(3 * 3_600, {
+        status: 'ACCEPTED',
+        start_cooking_at: '2024-03-05T19:00:00',
+        ...fields,
+      });
+      renderWithApp(
+        <DeliveryProgress finish={item.finishCookingAt} item={item} cardMode={false} />,
+      );
+      expect(screen.getByText(en['delivery.pre_order_message'])).toBeTruthy();
+      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(en['delivery.hours'])).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+
   it.each<[string, JsonMap, string, string, DeliveryReservationEditAction]>([
     [
       'a pick-up order in the kitchen',

@@ -9,6 +9,8 @@ import { ServiceType } from '../../../common/models/service';
 import { useAppTheme } from '../../../common/theme';
 import { AppButton } from '../../../common/widgets/buttons';
 import { DeliveryReservationEditAction } from '../home-reservation-bloc';
+import { CalendarIcon, FlagIcon, LocationIcon, PeopleIcon } from './card_icons';
+import { orderDay } from './expected_delivery_date_time';
 import {
   delayInSeconds,
   finishTimeInSeconds,
@@ -140,6 +142,7 @@ export function DeliveryProgress({
   onClose,
   cardMode,
 }: DeliveryProgressProps) {
+  const theme = useAppTheme();
   if (!item.isProgressDisplayed) return null;
   const ringShown = !item.isPreOrder && item.reservationType !== ReservationType.deliveryCompleted;
   return (
@@ -149,7 +152,10 @@ export function DeliveryProgress({
         {ringShown ? (
           <View style={styles.share}>
             {item.isDeliveringOrDelivered ? (
-              <Text style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+              <View style={styles.finishLine}>
+                <FlagIcon size={40} color={theme.primaryColor} />
+                <Text style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+              </View>
             ) : finish.getTime() < item.progressCurrentTime.getTime() ? (
               <ProgressDelayWidget item={item} finish={finish} />
             ) : (
@@ -193,16 +199,37 @@ function ProgressInfo({
   onClose?: () => void;
 }) {
   const localizations = useLocalizations();
+  const theme = useAppTheme();
   const t = (key: string) => localizations?.translate(key) ?? '';
   const [confirm, setConfirm] = useState<DeliveryReservationEditAction | undefined>(undefined);
   const delivery = item.serviceType === ServiceType.delivery;
-  if (cardMode || item.showPreOrderMessage) {
+  if (cardMode) {
     return (
       <View style={styles.info}>
-        <Text numberOfLines={2} style={styles.infoText}>
-          {delivery ? item.address : item.fullName}
-        </Text>
-        <Text style={styles.infoText}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+        <View style={styles.entry}>
+          {delivery ? <LocationIcon size={20} /> : <PeopleIcon size={20} />}
+          <Text numberOfLines={2} style={[styles.infoText, styles.shrink]}>
+            {delivery ? item.address : item.fullName}
+          </Text>
+        </View>
+        <View style={styles.entry}>
+          <FlagIcon size={20} />
+          <Text style={styles.infoText}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+        </View>
+      </View>
+    );
+  }
+  if (item.showPreOrderMessage) {
+    return (
+      <View style={[styles.info, styles.belowLabel]}>
+        <View style={styles.entry}>
+          <CalendarIcon size={20} />
+          <Text style={styles.dueText}>{orderDay(item, localizations)}</Text>
+        </View>
+        <View style={styles.entry}>
+          <FlagIcon size={20} color={theme.primaryColor} />
+          <Text style={styles.dueText}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+        </View>
       </View>
     );
   }
@@ -283,6 +310,11 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   info: { gap: 10 },
   infoText: { fontSize: 12, fontWeight: '500', color: '#101010' },
+  dueText: { fontSize: 14, fontWeight: '700', color: '#101010' },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  shrink: { flexShrink: 1 },
+  belowLabel: { marginTop: 10 },
+  finishLine: { alignItems: 'center' },
   confirm: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, alignItems: 'center' },
   question: { fontWeight: '700', textAlign: 'center', marginBottom: 10 },
   answers: { flexDirection: 'row', gap: 10 },

@@ -107,7 +107,8 @@ describe('what a reservation card says', () => {
   it.each<[string, JsonMap, string]>([
     ['today', { day: todayText() }, 'TODAY - 19:30'],
     ['in three days', { day: inDays(3) }, 'In 3 days'],
-    ['a day that cannot be read', { day: 'soon' }, ''],
+    ['a day that cannot be read', { day: 'soon' }, '-'],
+    ['without a day', { day: null }, '-'],
   ])('tells the time of a reservation %s', (_name, fields, expected) => {
     expect(timeBadgeText(reservation(fields), english)).toBe(expected);
   });
@@ -249,6 +250,21 @@ describe('the reservation card', () => {
       await advanceTime(TURN);
       expect(screen.getByText('-5.0€')).toBeTruthy();
       expect(screen.getByText('-')).toBeTruthy();
+    });
+  });
+
+  it('tells who pays the drinks bonus on a long press, for a while after the finger lifts', async () => {
+    await withFakeTimers(async () => {
+      show(reservation({ coupon_value: 5 }));
+      const tip = en['home.reservation.coupon.description'].replace(':bonus', '5€');
+      const chip = screen.getByText('5€ ' + en['home.reservation.coupon.drinks']);
+      fireEvent(chip, 'longPress');
+      expect(screen.getByText(tip)).toBeTruthy();
+      fireEvent(chip, 'pressOut');
+      await advanceTime(1_000);
+      expect(screen.getByText(tip)).toBeTruthy();
+      await advanceTime(1_000);
+      expect(screen.queryByText(tip)).toBeNull();
     });
   });
 

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OperationState } from '../../../common/bloc/ui_model';
 import { useShowErrorStates } from '../../../common/bloc/error_handling';
@@ -120,13 +121,7 @@ function InformationFace({ bloc, item, onCardTap, onPeopleTap, onFlip }: FacePro
             </View>
           ) : null}
           {item.couponValue !== 0 ? (
-            <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
-              <Text numberOfLines={1} style={styles.chipText}>
-                {couponValueText(item, bloc.currencySymbol) +
-                  ' ' +
-                  (localizations?.translate('home.reservation.coupon.drinks') ?? '')}
-              </Text>
-            </View>
+            <CouponBonus value={couponValueText(item, bloc.currencySymbol)} />
           ) : null}
         </View>
         {begun && editable ? (
@@ -152,6 +147,45 @@ function InformationFace({ bloc, item, onCardTap, onPeopleTap, onFlip }: FacePro
         <View pointerEvents="none" style={[styles.past, styles.pastAll]} />
       ) : null}
       {layer !== 'none' ? <NewOrderLayer item={item} layer={layer} onTap={onCardTap} /> : null}
+    </View>
+  );
+}
+
+// How long the bonus tip stays after the finger lifts.
+const TIP_MS = 1_500;
+
+/** The drinks bonus chip; a long press tells who pays it. */
+function CouponBonus({ value }: { value: string }) {
+  const theme = useAppTheme();
+  const localizations = useLocalizations();
+  const [tip, setTip] = useState(false);
+  const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hide.current), []);
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  return (
+    <View>
+      <Pressable
+        onLongPress={() => {
+          clearTimeout(hide.current);
+          setTip(true);
+        }}
+        onPressOut={() => {
+          clearTimeout(hide.current);
+          hide.current = setTimeout(() => setTip(false), TIP_MS);
+        }}
+        style={[styles.chip, { backgroundColor: theme.primaryColor }]}
+      >
+        <Text numberOfLines={1} style={styles.chipText}>
+          {value + ' ' + t('home.reservation.coupon.drinks')}
+        </Text>
+      </Pressable>
+      {tip ? (
+        <View pointerEvents="none" style={styles.tip}>
+          <Text style={styles.tipText}>
+            {t('home.reservation.coupon.description').replaceAll(':bonus', value)}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -277,6 +311,18 @@ const styles = StyleSheet.create({
   value: { fontSize: 16, fontWeight: '700', color: '#101010' },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  tip: {
+    position: 'absolute',
+    bottom: '100%',
+    right: 0,
+    width: 220,
+    marginBottom: 6,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    zIndex: 1,
+  },
+  tipText: { color: '#FFFFFF', fontSize: 12 },
   action: {
     alignItems: 'center',
     paddingVertical: 12,

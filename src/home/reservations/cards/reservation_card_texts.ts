@@ -87,14 +87,14 @@ export function newOrderLayer(
   return sounding ? 'bell' : 'label';
 }
 
-/** "TODAY - 19:30", or "In 3 days"; empty when the day cannot be read. */
+/** "TODAY - 19:30", or "In 3 days"; "-" when the day is missing or cannot be read. */
 export function timeBadgeText(
   item: ReservationItem,
   localizations: AppLocalizations | undefined,
   now: Date = new Date(),
 ): string {
   const day = parseOrderDay(item.day);
-  if (!day) return '';
+  if (!day) return '-';
   if (DateTimeExtension.isToday(day)) {
     return (
       t(localizations, 'home.reservations.upcoming.today').toUpperCase() + ' - ' + (item.hour ?? '')
