@@ -20,6 +20,7 @@ import { useErrorHandling } from '../../common/bloc/error_handling';
 import { OperationState, type UIModel } from '../../common/bloc/ui_model';
 import { useAppTheme } from '../../common/theme';
 import { BottomLoader } from '../../common/widgets/loading_indicator';
+import { OrdersInView, OrdersInViewContext } from './cards/orders_in_view';
 import type { HomeReservationBloc } from './home-reservation-bloc';
 import {
   HomeReservationInitState,
@@ -92,6 +93,7 @@ export function OrderTabList({
 }: OrderTabListProps) {
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
+  const [inView] = useState(() => new OrdersInView());
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -106,35 +108,44 @@ export function OrderTabList({
     });
   };
   return (
-    <FlashList<HomeReservationBloc>
-      ref={listRef}
-      testID="orderTabList"
-      style={styles.list}
-      data={cards}
-      keyExtractor={(card) => card.item.uuid}
-      // A card keyed by its order starts afresh instead of taking over another card's rings,
-      // bell and face when the list reuses its row.
-      renderItem={({ item: card, index }) => (
-        <Fragment key={card.item.uuid}>{renderCard(card, index)}</Fragment>
-      )}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
-      // Rows put in front (earlier reservations of today) show at once, as appended ones do.
-      maintainVisibleContentPosition={{ disabled: true }}
-      ListFooterComponent={fetching ? <BottomLoader /> : null}
-      ListEmptyComponent={empty}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          colors={[theme.primaryColor]}
-          tintColor={theme.primaryColor}
-          onRefresh={refresh}
-        />
-      }
-    />
+    <OrdersInViewContext.Provider value={inView}>
+      <FlashList<HomeReservationBloc>
+        ref={listRef}
+        testID="orderTabList"
+        style={styles.list}
+        data={cards}
+        keyExtractor={(card) => card.item.uuid}
+        // A card keyed by its order starts afresh instead of taking over another card's rings,
+        // bell and face when the list reuses its row.
+        renderItem={({ item: card, index }) => (
+          <Fragment key={card.item.uuid}>{renderCard(card, index)}</Fragment>
+        )}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        // Rows put in front (earlier reservations of today) show at once, as appended ones do.
+        maintainVisibleContentPosition={{ disabled: true }}
+        ListFooterComponent={fetching ? <BottomLoader /> : null}
+        ListEmptyComponent={empty}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            colors={[theme.primaryColor]}
+            tintColor={theme.primaryColor}
+            onRefresh={refresh}
+          />
+        }
+        // The rings of cards drawn ahead of the view stand still until they come into it.
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={({ viewableItems }) =>
+          inView.set(viewableItems.map((token) => token.item.item.uuid))
+        }
+      />
+    </OrdersInViewContext.Provider>
   );
 }
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -8,6 +8,7 @@ import { renderWithApp } from '../../../test-utils/render';
 import { advanceTime, withFakeTimers } from '../../../test-utils/timers';
 import { DeliveryReservationEditAction } from '../home-reservation-bloc';
 import { DeliveryProgress } from './delivery_progress';
+import { OrdersInView, OrdersInViewContext } from './orders_in_view';
 import { formattedTime, progressLabelKey } from './delivery_progress_texts';
 
 const now = new Date(2024, 2, 5, 16, 0, 0);
@@ -108,6 +109,33 @@ describe('the progress of an order in preparation', () => {
       expect(screen.getByText('32')).toBeTruthy();
     }, now);
   });
+
+  it.each<[string, number, string[]]>([
+    ['a countdown', 40, ['40', '35', '33']],
+    ['a lateness', -30, ['30', '35', '37']],
+  ])(
+    'holds %s still while its card is out of view and reads the clock when it is back',
+    (_name, finishIn, shown) =>
+      withFakeTimers(async () => {
+        const item = order(finishIn);
+        const inView = new OrdersInView();
+        inView.set([]);
+        renderWithApp(
+          <OrdersInViewContext.Provider value={inView}>
+            <DeliveryProgress finish={item.finishCookingAt} item={item} cardMode />
+          </OrdersInViewContext.Provider>,
+        );
+        expect(screen.getByText(shown[0])).toBeTruthy();
+        await advanceTime(5_000);
+        expect(screen.getByText(shown[0])).toBeTruthy();
+        expect(jest.getTimerCount()).toBe(0);
+
+        act(() => inView.set([item.uuid]));
+        expect(screen.getByText(shown[1])).toBeTruthy();
+        await advanceTime(2_000);
+        expect(screen.getByText(shown[2])).toBeTruthy();
+      }, now),
+  );
 
   it.each<[string, JsonMap]>([
     ['canceled', { status: 'CANCELED' }],

@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../common/theme';
 import { AppButton } from '../../../common/widgets/buttons';
 import { DeliveryReservationEditAction } from '../home-reservation-bloc';
 import { CalendarIcon, FlagIcon, LocationIcon, PeopleIcon } from './card_icons';
+import { useOrderInView } from './orders_in_view';
 import { orderDay } from './expected_delivery_date_time';
 import {
   delayInSeconds,
@@ -42,13 +43,14 @@ function StaticProgressWidget({ color, fraction }: { color: string; fraction: nu
   );
 }
 
-/** A value read from the clock once a second for as long as the ring is shown. */
+/** A value read from the clock once a second while the ring is in view, and when it comes back. */
 function useTicking(read: () => number, running: boolean): number {
   const [value, setValue] = useState(read);
   const latest = useRef(read);
   latest.current = read;
   useEffect(() => {
     if (!running) return;
+    setValue(latest.current());
     const timer = setInterval(() => setValue(latest.current()), 1_000);
     return () => clearInterval(timer);
   }, [running]);
@@ -81,8 +83,14 @@ function ProgressWidget({
   const ticking = useRef({ value, endPending: value >= 1 });
   const latestOnEnd = useRef(onEnd);
   latestOnEnd.current = onEnd;
+  // Out of view the ring stands still; back in view it reads the clock at once.
+  const inView = useOrderInView(item.uuid);
   useEffect(() => {
-    if (ticking.current.value === 0 && !ticking.current.endPending) return;
+    if (!inView || (ticking.current.value === 0 && !ticking.current.endPending)) return;
+    if (ticking.current.value !== 0) {
+      ticking.current.value = finishTimeInSeconds(item, finish);
+      setValue(ticking.current.value);
+    }
     const timer = setInterval(() => {
       const now = ticking.current;
       if (now.value !== 0) {
@@ -94,7 +102,7 @@ function ProgressWidget({
       }
     }, 1_000);
     return () => clearInterval(timer);
-  }, [item, finish]);
+  }, [item, finish, inView]);
   const total = item.cookingTimeInSeconds;
   return (
     <View style={styles.ring}>
@@ -108,7 +116,7 @@ function ProgressWidget({
 function ProgressDelayWidget({ item, finish }: { item: ReservationItem; finish: Date }) {
   const theme = useAppTheme();
   const localizations = useLocalizations();
-  const value = useTicking(() => delayInSeconds(item, finish), true);
+  const value = useTicking(() => delayInSeconds(item, finish), useOrderInView(item.uuid));
   return (
     <View style={styles.ring}>
       <StaticProgressWidget color={theme.errorColor} fraction={1} />
