@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import en from '../assets/localizations/en.json';
 import account from '../sandbox/fixtures/account.json';
-import type { WireOrder } from '../sandbox/fixtures/orders';
+import { isoTime, type WireOrder } from '../sandbox/fixtures/orders';
 import { SESSION_PATH, submitLogin } from './app';
 import { expect, test, type SandboxControl } from './fixtures';
 
@@ -105,4 +105,29 @@ test('two refusals of a list request in a row log staff out once', async ({ app,
   );
   await expect(app.getByTestId('orderUpcomingScreenKey')).toHaveCount(0);
   expect(await sandbox.requestsTo('vendor/auth/logout')).toHaveLength(1);
+});
+
+test('the ring of a card in view counts down second by second', async ({ app, sandbox }) => {
+  const data = (await (await fetch(sandbox.url + '/__sandbox/data')).json()) as {
+    orders: WireOrder[];
+  };
+  const kitchen = data.orders.find(
+    (order) => order.service_type_id === 3 && /PREPARING$/i.test(String(order.status)),
+  );
+  if (!kitchen) throw new Error('The stand-in has a delivery in the kitchen');
+  const finish = new Date(Date.now() + 45_000);
+  await sandbox.setData({
+    orders: [
+      {
+        ...kitchen,
+        start_cooking_at: isoTime(new Date(Date.now() - 600_000)),
+        finish_cooking_at: isoTime(finish),
+      },
+    ],
+  });
+  await openKitchenTab(app);
+
+  const ring = app.getByTestId('deliveryCard' + String(kitchen.uuid)).getByText(/^\d\d$/);
+  const first = await ring.textContent();
+  await expect.poll(async () => ring.textContent(), { timeout: 5_000 }).not.toBe(first);
 });
