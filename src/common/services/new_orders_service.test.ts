@@ -25,7 +25,7 @@ import {
 import { formFields } from '../../test-utils/app_context';
 import { orderJson } from '../../test-utils/order_json';
 import { advanceTime, withFakeTimers } from '../../test-utils/timers';
-import { settle } from '../../test-utils/wait';
+import { settle, waitUntil } from '../../test-utils/wait';
 import { NewOrdersService } from './new_orders_service';
 import { SoundService } from './sound_service';
 
@@ -235,6 +235,29 @@ describe('the order sound', () => {
       await advanceTime(1);
       expect(second).toHaveBeenCalledTimes(1);
     }));
+
+  it('stays silent after the service stopped while a poll was still waiting for its pages', async () => {
+    const { http, platform, service } = await setUp();
+    platform.delivery = [orderJson('d')];
+    let release: (() => void) | undefined;
+    const send = http.send.bind(http);
+    jest.spyOn(http, 'send').mockImplementation(async (request) => {
+      if (release === undefined && request.url.includes(NEW_DELIVERY_PATH)) {
+        await new Promise<void>((resolve) => (release = resolve));
+      }
+      return send(request);
+    });
+
+    const poll = service.fetchNewOrders(false);
+    await waitUntil(() => release !== undefined);
+    await service.silence();
+    release?.();
+    await poll;
+
+    expect(player.loops).toBe(0);
+    await service.fetchNewOrders(false);
+    expect(player.looping).toBe(BEEP);
+  });
 
   it('sounds at once after a stop that resets the quiet window', () =>
     withFakeTimers(async () => {

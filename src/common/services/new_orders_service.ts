@@ -78,6 +78,8 @@ export class NewOrdersService {
   newOrderSeenTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private appServiceField: AppService | undefined = undefined;
   private initializing: Promise<void> | undefined = undefined;
+  /** Counts the stops of the service, so that a poll begun before one never rings after it. */
+  private silenced = 0;
 
   private constructor(readonly soundService: SoundService) {}
 
@@ -130,11 +132,12 @@ export class NewOrdersService {
 
   /** One poll: the count without waiting, the three first pages, the sound, the notification. */
   async fetchNewOrders(allowNotification: boolean): Promise<void> {
+    const since = this.silenced;
     const started = await ForegroundServiceTransport.isStarted();
     await this.fetchNewCount();
     for (const type of ServiceReservationPageTypeExtension.values) await this.fetchPage(type);
     if (!this.hasNewOrders) unawaited(this.stopOrderSound(), LOG);
-    else await this.newOrdersReceived(this.newOrders);
+    else await this.newOrdersReceived(this.newOrders, since);
     if (started && allowNotification) unawaited(this.updateNotification(), LOG);
     await this.publish(started, ForegroundServiceActionType.fetchNewOrders);
   }
@@ -145,6 +148,7 @@ export class NewOrdersService {
     page: number,
     reFetch: boolean,
   ): Promise<void> {
+    const since = this.silenced;
     const started = await ForegroundServiceTransport.isStarted();
     const cached = this.pages.get(pageType);
     // A cached page without page information cannot be told apart: it is asked for again.
@@ -153,7 +157,7 @@ export class NewOrdersService {
       await this.fetchNewCount();
       await this.fetchPage(pageType, page);
     }
-    if (this.hasNewOrders) await this.newOrdersReceived(this.newOrders);
+    if (this.hasNewOrders) await this.newOrdersReceived(this.newOrders, since);
     await this.publish(started, ForegroundServiceActionType.fetchNewOrders);
   }
 
@@ -186,8 +190,14 @@ export class NewOrdersService {
 
   // ---- the order sound
 
-  /** Starts the order sound when some order's switch wants it, at most once in 15 seconds. */
-  async newOrdersReceived(orders: readonly ReservationItem[]): Promise<SoundPlayer | undefined> {
+  /**
+   * Starts the order sound when some order's switch wants it, at most once in 15 seconds; never
+   * when the service was stopped since `since` (the start of the poll that found the orders).
+   */
+  async newOrdersReceived(
+    orders: readonly ReservationItem[],
+    since = this.silenced,
+  ): Promise<SoundPlayer | undefined> {
     const last = this.lastSoundTime;
     if (
       last !== undefined &&
@@ -199,8 +209,10 @@ export class NewOrdersService {
       unawaited(this.stopOrderSound(), LOG);
       return undefined;
     }
+    if (this.silenced !== since) return undefined;
     this.lastSoundTime = new Date();
     const sound = await this.storage.selectedSoundOrDefault();
+    if (this.silenced !== since) return undefined;
     return this.soundService.playAsapOrderSound(sound);
   }
 
@@ -230,6 +242,7 @@ export class NewOrdersService {
 
   /** Ends the replay timer and the sound, so that nothing rings after the service stopped. */
   async silence(): Promise<void> {
+    this.silenced += 1;
     if (this.newOrderSeenTimer !== undefined) clearTimeout(this.newOrderSeenTimer);
     this.newOrderSeenTimer = undefined;
     this.lastSoundTime = undefined;
@@ -367,11 +380,15 @@ export class NewOrdersService {
   /** Posts "New Orders: " and the codes of the orders still waiting, when staff switched it on. */
   private async updateNotification(): Promise<void> {
     if (!(await this.storage.showLocalNotifications())) return;
-    const items = (type: ServiceReservationPageType) => this.pages.get(type)?.items ?? [];
+    const deliveries = this.pages.get(pickupDelivery);
+    const today = this.pages.get(dineIn);
+    const nextDays = this.pages.get(dineInNextDays);
+    // Lists missing from the cache (a poll that failed before a logout) would make a partial text.
+    if (deliveries === undefined || today === undefined || nextDays === undefined) return;
     const waiting = [
-      ...items(pickupDelivery).filter((order) => !order.isPreOrder),
-      ...items(dineIn).filter((order) => !order.viewed),
-      ...items(dineInNextDays).filter((order) => !order.viewed),
+      ...deliveries.items.filter((order) => !order.isPreOrder),
+      ...today.items.filter((order) => !order.viewed),
+      ...nextDays.items.filter((order) => !order.viewed),
     ];
     if (waiting.length === 0) return;
     const now = new Date();
