@@ -21,6 +21,7 @@ const load = () => ({
 
 type Context = ReturnType<typeof load>;
 const POLL = 'GET vendor/booking/new-count';
+const BEEP = 'assets/bluetooth_sound.mp3';
 const at = new Date(2024, 2, 5, 16, 0, 0);
 
 /** One context's poll over a platform with one new delivery order; its paid-table check recorded. */
@@ -158,6 +159,29 @@ describe('the poll on Android, in the background worker of the foreground servic
       await helper.stopBackgroundService();
       expect(appState.listenerCount).toBe(0);
     }, at));
+
+  it('hands over from its own poll to a service started later: the app falls silent and shows the worker results', () =>
+    withFakeTimers(async () => {
+      const appState = fakeAppState();
+      const { host, ui, worker } = contexts();
+      await prepare(ui);
+      const inWorker = await prepare(worker);
+      inWorker.platform.delivery = [orderJson('b')];
+      host.failStart = true;
+      const helper = ui.helper.ForegroundServiceHelper;
+      await helper.startBackgroundService();
+      expect(ui.sound.soundPlayer.looping).toBe(BEEP);
+
+      host.failStart = false;
+      appState.moveTo('active');
+      await waitUntil(() => inWorker.polls() === 1);
+      const stream = ui.orders.NewOrdersService.instance.newReservationsStream;
+      await waitUntil(() => stream.value?.data?.pickupDelivery?.items[0]?.uuid === 'b');
+      expect(ui.sound.soundPlayer.looping).toBeUndefined();
+      expect(worker.sound.soundPlayer.looping).toBe(BEEP);
+
+      await helper.stopBackgroundService();
+    }, at));
 });
 
 describe('the poll on iOS and on the web, on a timer in the app', () => {
@@ -190,4 +214,30 @@ describe('the poll on iOS and on the web, on a timer in the app', () => {
         expect(host.calls).toEqual([]);
       }, at),
   );
+
+  it('starts its timer also when its set-up fails, and polls once the set-up works', () =>
+    withFakeTimers(async () => {
+      const host = new FakeForegroundServiceHost();
+      const app = loadContext(host, load, 'ios');
+      ends.push(
+        () => app.helper.ForegroundServiceHelper.reset(),
+        () => app.orders.NewOrdersService.reset(),
+      );
+      const inApp = await prepare(app);
+      const own = app.orders.NewOrdersService.buildOwnAppService;
+      let failures = 1;
+      app.orders.NewOrdersService.buildOwnAppService = async () => {
+        if (failures-- > 0) throw new Error('The preference store cannot be read');
+        return own();
+      };
+      const helper = app.helper.ForegroundServiceHelper;
+
+      await helper.startBackgroundService();
+      expect(inApp.polls()).toBe(0);
+      await advanceTime(60_000);
+      expect(inApp.polls()).toBe(1);
+      expect(app.sound.soundPlayer.looping).toBe(BEEP);
+
+      await helper.stopBackgroundService();
+    }, at));
 });

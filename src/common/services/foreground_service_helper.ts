@@ -39,6 +39,13 @@ async function tick(allowNotification: boolean): Promise<void> {
   await tryStep(() => TableNotificationService.instance.checkTables(), 'paid-table check');
 }
 
+/** One tick of the in-app timer; a set-up that failed is tried again at the next tick. */
+async function timerTick(): Promise<void> {
+  await tryStep(() => NewOrdersService.instance.init(), 'new-order set-up');
+  await tryStep(() => TableNotificationService.instance.init(), 'paid-table set-up');
+  await tick(false);
+}
+
 /** Carries out one request of the user interface; a failure ends there and reaches nobody. */
 async function carryOut(request: AppToServiceDescriptor): Promise<void> {
   const service = NewOrdersService.instance;
@@ -110,8 +117,11 @@ export class ForegroundServiceHelper {
       await ForegroundServiceHelper.startTimer();
       return;
     }
+    const handedOver = ForegroundServiceHelper.timer !== undefined;
     ForegroundServiceHelper.stopTimer();
     ForegroundServiceHelper.backgroundAlertsOff.add(false);
+    // The worker rings from now on; a sound the app's own poll started would loop for good.
+    if (handedOver) await NewOrdersService.instance.silence();
   }
 
   /** Stops the poll, its timers and its sound, so that nothing rings or polls after a logout. */
@@ -162,18 +172,18 @@ export class ForegroundServiceHelper {
     console.log('ForegroundService: start background service');
     await service.startService(() => ForegroundServiceHelper.foregroundServiceFunction());
     await service.acquireWakeLock();
+    // Screens made while the app polled itself have not set up the port for the worker's results.
+    await NewOrdersService.instance.setupNewReservationsStream();
   }
 
-  /** The in-app poll: set up once, a tick at once, then one every 60 seconds. */
+  /** The in-app poll: a tick at once, then one every 60 seconds; a failed set-up stops neither. */
   private static async startTimer(): Promise<void> {
-    await NewOrdersService.instance.init();
-    await TableNotificationService.instance.init();
     if (ForegroundServiceHelper.timer !== undefined) return;
     ForegroundServiceHelper.timer = setInterval(
-      () => unawaited(tick(false), LOG),
+      () => unawaited(timerTick(), LOG),
       INTERVAL_SECONDS * 1000,
     );
-    await tick(false);
+    await timerTick();
   }
 
   private static stopTimer(): void {
