@@ -79,49 +79,33 @@ describe('text lines', () => {
 });
 
 describe('rows', () => {
-  // [paper, widths and alignments, texts, expected start dots]
+  const aligns: Record<string, PosAlign> = {
+    '<': PosAlign.left,
+    '^': PosAlign.center,
+    '>': PosAlign.right,
+  };
+  // Columns as width, alignment (< ^ >) and text, split by "|"; then the start dot of each.
   it.each([
-    [
-      '58 mm, a dish row',
-      PaperSize.mm58,
-      [
-        [2, PosAlign.left, '4x'],
-        [7, PosAlign.left, 'Classic Beef '],
-        [3, PosAlign.right, '17.40'],
-      ],
-      [0, 63, 378 - 60],
-    ],
-    [
-      '80 mm, the VAT row',
-      PaperSize.mm80,
-      [
-        [4, PosAlign.left, 'USt.'],
-        [4, PosAlign.center, 'Netto'],
-        [4, PosAlign.right, 'Brutto'],
-      ],
-      // The centre of 191..378 less half of 60 dots is 254.5, which rounds up.
-      [0, 255, 570 - 72],
-    ],
-    [
-      '80 mm, the booking code',
-      PaperSize.mm80,
-      [
-        [4, PosAlign.right, 'Code:'],
-        [8, PosAlign.left, 'AB12'],
-      ],
-      [186 - 60, 191],
-    ],
-  ] as const)('place each column at its dot: %s', async (_name, paper, columns, starts) => {
+    ['58 mm, a dish row', PaperSize.mm58, '2<4x|7<Classic Beef |3>17.40', [0, 63, 378 - 60]],
+    // The centre of 191..378 less half of 60 dots is 254.5, which rounds up.
+    ['80 mm, the VAT row', PaperSize.mm80, '4<USt.|4^Netto|4>Brutto', [0, 255, 570 - 72]],
+    ['80 mm, the booking code', PaperSize.mm80, '4>Code:|8<AB12', [186 - 60, 191]],
+  ] as const)('place each column at its dot: %s', async (_name, paper, layout, starts) => {
     const generator = await generatorFor(paper);
+    const columns = layout.split('|').map((column) => {
+      const [, width, align, text] = /^(\d+)([<^>])(.*)$/.exec(column) ?? [];
+      return { width: Number(width), align: aligns[align], text };
+    });
     const bytes = generator.row(
       columns.map(
-        ([width, align, text]) => new PosColumn({ text, width, styles: new PosStyles({ align }) }),
+        ({ width, align, text }) =>
+          new PosColumn({ text, width, styles: new PosStyles({ align }) }),
       ),
     );
     const [line] = readEscPos(bytes);
     expect(line).toEqual({
       kind: 'line',
-      segments: columns.map(([, , text], i) => expect.objectContaining({ x: starts[i], text })),
+      segments: columns.map(({ text }, i) => expect.objectContaining({ x: starts[i], text })),
     });
   });
 
