@@ -213,6 +213,35 @@ describe('writing', () => {
   );
 });
 
+describe('a slow printer', () => {
+  it('is given the time its writes take, so a long ticket is never cut off', async () => {
+    plugin.connectBehaviour = 'beforeAnswer';
+    plugin.writeDelayMs = 80;
+    // 100 chunks: 6 s of pauses and 8 s of writing, more than the 11 s of the bare budget.
+    const long = ticket(6_000);
+    const job = outcome(manager.connectAndPrintTickets([long]));
+    await advance(1_000 + 100 * (60 + 80));
+    expect(job.value).toEqual([1]);
+    expect(plugin.bytes).toEqual(long.bytes);
+  });
+
+  it('still times out once the printer stops taking bytes', async () => {
+    plugin.connectBehaviour = 'beforeAnswer';
+    plugin.writeDelayMs = 80;
+    const job = outcome(manager.connectAndPrintTickets([ticket(600)]));
+    // After the scan three chunks go out, then the fourth write hangs.
+    await advance(1_000 + 3 * (60 + 80) - 1);
+    plugin.holdWrites = true;
+    // The budget of ten chunks from the first write, and the 3 x 80 ms that the writes took.
+    const deadline = START + 1_000 + 10 * 60 + 5_000 + 3 * 80;
+    await advance(deadline - Date.now() - 1);
+    expect(job.value).toBeUndefined();
+    await advance(1);
+    expect(job.value).toEqual([2]);
+    expect(plugin.written).toHaveLength(3);
+  });
+});
+
 describe('the connection state', () => {
   it('logs each state, and destroys a connection that dropped', async () => {
     const log = jest.spyOn(console, 'log');

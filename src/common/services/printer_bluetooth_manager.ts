@@ -246,8 +246,9 @@ export class PrinterBluetoothManager {
   }
 
   /**
-   * 60-byte chunks with a 60 ms pause after each. A failed write fails the ticket; the watchdog
-   * answers a write that hangs, and no chunk goes out after it.
+   * 60-byte chunks with a 60 ms pause after each. A failed write fails the ticket. The watchdog
+   * answers a printer that stops taking bytes: the time its writes took is added to its budget,
+   * so a slow but working link is never cut off mid-ticket; no chunk goes out after it fires.
    */
   private writeBytes(bytes: readonly number[]): Promise<PosPrintResult> {
     const chunks: number[][] = [];
@@ -256,19 +257,27 @@ export class PrinterBluetoothManager {
     }
     return new Promise<PosPrintResult>((resolve) => {
       let settled = false;
+      let watchdog: ReturnType<typeof setTimeout> | undefined;
       const settle = (result: PosPrintResult) => {
         if (settled) return;
         settled = true;
         clearTimeout(watchdog);
         resolve(result);
       };
-      const watchdog = setTimeout(
-        () => settle(PosPrintResult.connectionTimeout),
-        chunks.length * CHUNK_PAUSE_MS + WATCHDOG_SLACK_MS,
-      );
+      const deadline = Date.now() + chunks.length * CHUNK_PAUSE_MS + WATCHDOG_SLACK_MS;
+      let waited = 0;
+      const arm = () => {
+        clearTimeout(watchdog);
+        watchdog = setTimeout(
+          () => settle(PosPrintResult.connectionTimeout),
+          deadline + waited - Date.now(),
+        );
+      };
+      arm();
       const write = async () => {
         for (const chunk of chunks) {
           if (settled) return;
+          const began = Date.now();
           try {
             await this.bluetooth.writeData(chunk);
           } catch (error: unknown) {
@@ -276,6 +285,9 @@ export class PrinterBluetoothManager {
             settle(PosPrintResult.unknownError);
             return;
           }
+          if (settled) return;
+          waited += Date.now() - began;
+          arm();
           await delay(CHUNK_PAUSE_MS);
         }
         settle(PosPrintResult.success);

@@ -31,6 +31,8 @@ export class FakeBluetoothPrinterPlugin implements BluetoothPrinterPlugin {
   refuseWrites = false;
   /** Writes that never answer, as a printer that hangs. */
   holdWrites = false;
+  /** How long each write takes to go out, as over a slow link. */
+  writeDelayMs = 0;
   /** Calls that fail, by method name. */
   failing = new Map<string, Error>();
   connected = false;
@@ -122,6 +124,7 @@ export class FakeBluetoothPrinterPlugin implements BluetoothPrinterPlugin {
   async writeData(data: { bytes: number[]; length: number }): Promise<unknown> {
     this.call('writeData');
     if (this.holdWrites) return new Promise(() => undefined);
+    if (this.writeDelayMs > 0) await new Promise((done) => setTimeout(done, this.writeDelayMs));
     if (!this.connected || this.refuseWrites) throw new Error('write failed: not connected');
     this.written.push({ bytes: [...data.bytes], at: Date.now() });
     if (this.dropAfterBytes !== undefined && this.bytes.length >= this.dropAfterBytes) {
