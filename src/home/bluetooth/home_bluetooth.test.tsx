@@ -194,6 +194,9 @@ describe('the printer scan', () => {
     await waitUntil(() => screen.getByText('Beep'));
     fireEvent.press(screen.getByRole('button', { name: 'Search for printers' }));
     await waitUntil(() => screen.getByRole('button', { name: button }));
+    // The banner page of the app, with its picture and text.
+    expect(screen.getByTestId('bannerImageKey')).toBeTruthy();
+    expect(screen.getByTestId('bannerContentKey')).toBeTruthy();
     permissions.location = 'granted';
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitUntil(() => expect(screen.queryByRole('button', { name: button })).toBeNull());

@@ -9,12 +9,13 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { BannerScreen } from '../../banners/banner_screen';
 import { AppStorage } from '../../common/app-storage';
 import { useOwnedBloc } from '../../common/bloc/bloc-provider';
 import { useStream, useStreamListener } from '../../common/bloc/use_stream';
 import { useLocalizations } from '../../common/localizations';
 import { AppBanner } from '../../common/models/banner/app_banner';
-import { BannerButtonType, type BannerButton } from '../../common/models/banner/banner_link';
+import type { BannerLink } from '../../common/models/banner/banner_link';
 import { PosPrintResult } from '../../common/models/bluetooth/bluetooth_enums';
 import { DeeplinkAction } from '../../common/models/deeplink_response';
 import { PaperSize } from '../../common/models/bluetooth/paper_size';
@@ -183,9 +184,9 @@ export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBlueto
       {askingLocation ? (
         <LocationBannerPage
           banner={AppBanner.locationPermission(localizations)}
-          onButton={(button) => {
+          onLink={(link) => {
             setAskingLocation(false);
-            if (button.deeplink?.action === DeeplinkAction.shareLocation) void bloc.startScan();
+            if (link?.deeplink?.action === DeeplinkAction.shareLocation) void bloc.startScan();
           }}
         />
       ) : null}
@@ -251,34 +252,16 @@ function DeviceList({ bloc }: { bloc: HomeBluetoothBloc }) {
   );
 }
 
-/** Asks for the location access that Android needs to find printers. */
-function LocationBannerPage(props: {
-  banner: AppBanner;
-  onButton: (button: BannerButton) => void;
-}) {
-  const theme = useAppTheme();
-  const { banner, onButton } = props;
+/** The banner page that asks for the location access Android needs to find printers. */
+function LocationBannerPage(props: { banner: AppBanner; onLink: (link?: BannerLink) => void }) {
+  const { banner, onLink } = props;
   return (
-    <Modal animationType="fade" visible onRequestClose={() => onButton(banner.buttons[1])}>
-      <View style={[styles.banner, { backgroundColor: theme.backgroundColor }]}>
-        <Text style={[styleWith(theme.textTheme.titleMedium, { fontSize: 20 }), styles.centred]}>
-          {banner.title ?? ''}
-        </Text>
-        <Text style={[theme.textTheme.bodyMedium, styles.centred, styles.message]}>
-          {banner.content.value ?? ''}
-        </Text>
-        {banner.buttons.map((button, index) => (
-          <View key={index} style={styles.gap}>
-            <Button
-              text={button.text ?? ''}
-              backgroundColor={
-                button.type === BannerButtonType.grey ? theme.dividerColor : undefined
-              }
-              onPress={() => onButton(button)}
-            />
-          </View>
-        ))}
-      </View>
+    <Modal animationType="fade" visible onRequestClose={() => onLink()}>
+      <BannerScreen
+        banner={banner}
+        onClose={() => onLink()}
+        onLinkTap={(_banner, link) => onLink(link)}
+      />
     </Modal>
   );
 }
@@ -363,7 +346,6 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   centred: { textAlign: 'center' },
-  banner: { flex: 1, justifyContent: 'center', padding: 24 },
   message: { marginVertical: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
