@@ -17,6 +17,11 @@ function statusOf(result: string | undefined): PermissionStatus {
   return 'denied';
 }
 
+/** Before Android 12 Bluetooth is granted with the app, and these permissions do not exist. */
+function bluetoothIsAsked(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= 31;
+}
+
 async function androidStatus(permission: Permission): Promise<PermissionStatus> {
   return (await PermissionsAndroid.check(permission)) ? 'granted' : 'denied';
 }
@@ -28,10 +33,12 @@ const iosPrinter = NativeModules.BluetoothPrinter as
 
 export const permissions: Permissions = {
   async requestBluetooth() {
-    if (Platform.OS !== 'android') return;
+    if (!bluetoothIsAsked()) return;
     await PermissionsAndroid.requestMultiple([BLUETOOTH_SCAN, BLUETOOTH_CONNECT]);
   },
-  bluetoothScanStatus: () => androidStatus(BLUETOOTH_SCAN),
+  async bluetoothScanStatus() {
+    return bluetoothIsAsked() ? androidStatus(BLUETOOTH_SCAN) : 'granted';
+  },
   async bluetoothStatus() {
     return (await iosPrinter?.permissionStatus?.()) ?? 'denied';
   },
