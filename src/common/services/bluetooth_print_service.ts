@@ -49,24 +49,41 @@ export class BluetoothPrintService {
       return [PosPrintResult.printerNotSelected];
     }
     console.log('[BluetoothPrint] Print reservations: ' + reservations.length);
-    const tickets = BluetoothPrintService.tickets(translations);
     const built: Ticket[] = [];
     if (reservations.length === 0) {
-      const debug = await tickets.debugTicket();
+      const debug = await BluetoothPrintService.tickets(translations).debugTicket();
       if (debug !== undefined) built.push(debug);
     }
-    for (const reservation of reservations) {
-      const ticket = reservation.showPreOrderMessage
-        ? await tickets.preOrderTicket(reservation, paperSize)
-        : await tickets.taveloraTicket(reservation, saved.restaurant, paperSize);
-      if (ticket === undefined) {
-        throw new StateError('The ticket of order ' + reservation.shortCode + ' cannot be built');
-      }
+    for await (const ticket of BluetoothPrintService.transformReservationInTicket(
+      reservations,
+      translations,
+      paperSize,
+      saved.restaurant,
+    )) {
       built.push(ticket);
     }
     const manager = PrinterBluetoothManager.instance;
     manager.selectPrinter(saved.printer);
     return manager.connectAndPrintTickets(built);
+  }
+
+  /** The tickets one after another; a ticket that cannot be built ends them with an error. */
+  private static async *transformReservationInTicket(
+    reservations: readonly ReservationItem[],
+    translations: AppLocalizations | undefined,
+    paperSize: PaperSize,
+    restaurant: Restaurant | undefined,
+  ): AsyncGenerator<Ticket> {
+    const tickets = BluetoothPrintService.tickets(translations);
+    for (const reservation of reservations) {
+      const ticket = reservation.showPreOrderMessage
+        ? await tickets.preOrderTicket(reservation, paperSize)
+        : await tickets.taveloraTicket(reservation, restaurant, paperSize);
+      if (ticket === undefined) {
+        throw new StateError('The ticket of order ' + reservation.shortCode + ' cannot be built');
+      }
+      yield ticket;
+    }
   }
 
   private static async savedPrinter(): Promise<SavedPrintData> {

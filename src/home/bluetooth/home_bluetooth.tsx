@@ -83,7 +83,7 @@ export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBlueto
   const [locationGranted, setLocationGranted] = useState(false);
   useEffect(() => {
     let shown = true;
-    bloc.locationPermission().then(
+    bloc.locationPermissionStream.then(
       (granted) => shown && setLocationGranted(granted),
       (error: unknown) => console.log('Location permission unknown: ' + String(error)),
     );

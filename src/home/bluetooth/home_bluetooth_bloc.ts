@@ -119,8 +119,8 @@ export class HomeBluetoothBloc {
     return this.scanService.scanResults;
   }
 
-  /** Asks anew on every call. */
-  locationPermission(): Promise<boolean> {
+  /** Whether location access is granted, asked anew on every read. */
+  get locationPermissionStream(): Promise<boolean> {
     return this.permissions.isLocationGranted();
   }
 

@@ -120,9 +120,7 @@ export class TaveloraTicketService {
     paperSize: PaperSize,
   ): Promise<AppGenerator | undefined> {
     try {
-      const generator = new AppGenerator(paperSize, await CapabilityProfile.load());
-      await this.addImage(generator);
-      generator.append(generator.hr());
+      const generator = await this.startTicket(paperSize);
       this.addRestaurantInfo(generator, restaurant);
       generator.append(generator.hr());
       this.addCustomerInfo(generator, reservation);
@@ -150,9 +148,7 @@ export class TaveloraTicketService {
     paperSize: PaperSize,
   ): Promise<AppGenerator | undefined> {
     try {
-      const generator = new AppGenerator(paperSize, await CapabilityProfile.load());
-      await this.addImage(generator);
-      generator.append(generator.hr());
+      const generator = await this.startTicket(paperSize);
       printStringSafe(generator, this.label('home.delivery.pre_order'), {
         styles: new PosStyles({ bold: true, align: PosAlign.center, height: 3, width: 2 }),
       });
@@ -189,6 +185,14 @@ export class TaveloraTicketService {
 
   private label(key: string): string {
     return this.translations ? this.translations.translate(key) : (fallbacks[key] ?? '');
+  }
+
+  /** The head of both order tickets: the logo under a rule. */
+  private async startTicket(paperSize: PaperSize): Promise<AppGenerator> {
+    const generator = new AppGenerator(paperSize, await CapabilityProfile.load());
+    await this.addImage(generator);
+    generator.append(generator.hr());
+    return generator;
   }
 
   private async addImage(generator: AppGenerator): Promise<void> {
