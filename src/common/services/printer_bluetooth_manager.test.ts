@@ -189,6 +189,23 @@ describe('writing', () => {
     expect(plugin.calls.filter((call) => call === 'connect')).toHaveLength(2);
   });
 
+  it('connects again after the printer was lost without a word from the plug-in', async () => {
+    outcome(manager.connectAndPrintTickets([ticket(5)]));
+    await advance(1_200);
+    // Out of reach: writes fail, and no disconnected event comes.
+    plugin.connected = false;
+    const lost = outcome(manager.connectAndPrintTickets([ticket(5)]));
+    await advance(1_100);
+    expect(lost.value).toEqual([8]);
+    expect(plugin.calls).toContain('destroy');
+
+    const next = outcome(manager.connectAndPrintTickets([ticket(7, 50)]));
+    await advance(1_200);
+    expect(next.value).toEqual([1]);
+    expect(plugin.calls.filter((call) => call === 'connect')).toHaveLength(2);
+    expect(plugin.bytes.slice(-7)).toEqual(ticket(7, 50).bytes);
+  });
+
   it('fails a ticket whose write is refused, not reporting it printed', async () => {
     plugin.refuseWrites = true;
     const job = outcome(manager.connectAndPrintTickets([ticket(10)]));

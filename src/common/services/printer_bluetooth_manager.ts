@@ -184,9 +184,17 @@ export class PrinterBluetoothManager {
       if (job?.take()) unawaited(this.print(job), PREFIX);
     } else if (state === 0 || state === 10) {
       log('DISCONNECTED previous state: ' + this.connected);
-      if (this.connected) unawaited(this.bluetooth.destroy(), PREFIX + 'destroy failed: ');
-      this.connected = false;
+      this.connectionLost();
     }
+  }
+
+  /**
+   * A printer that no longer takes bytes is not connected, whether or not the plug-in said so:
+   * the next job connects again instead of failing on the old connection.
+   */
+  private connectionLost(): void {
+    if (this.connected) unawaited(this.bluetooth.destroy(), PREFIX + 'destroy failed: ');
+    this.connected = false;
   }
 
   private async timeOut(job: PrintJob): Promise<void> {
@@ -282,6 +290,7 @@ export class PrinterBluetoothManager {
             await this.bluetooth.writeData(chunk);
           } catch (error: unknown) {
             log('WRITE FAILED: ' + String(error));
+            this.connectionLost();
             settle(PosPrintResult.unknownError);
             return;
           }
