@@ -236,6 +236,21 @@ describe('the full order ticket', () => {
   });
 
   it.each([
+    ['dine-in', 1, '- Lieferung -', false],
+    ['pick-up', 2, '- Abholen -', false],
+    ['delivery', 3, '- Lieferung -', true],
+    ['unknown', undefined, '- Lieferung -', false],
+  ])(
+    'heads an order of the kind %s, and shows the address only for a delivery',
+    async (_n, id, head, address) => {
+      const fields = { service_type_id: id, first_name: 'Ann', address: 'Ringstraße 2' };
+      const all = lines(await service().taveloraTicket(order(fields), undefined, PaperSize.mm58));
+      expect(all).toContain('{B,C,2x2}' + head);
+      expect(all.includes('Ringstraße 2')).toBe(address);
+    },
+  );
+
+  it.each([
     ['an ISO date', '2026-03-04', '04.03.2026'],
     ['an ISO date and time', '2026-03-04T23:30:00', '04.03.2026'],
     ['a German date', '04.03.2026', '04.03.2026'],
