@@ -101,69 +101,99 @@ export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBlueto
   const label = [theme.textTheme.titleMedium, styles.label];
   const halfWidth = { width: width / 2 };
 
+  function switchRow(key: string, on: boolean, changed: (on: boolean) => void) {
+    return (
+      <View style={styles.row}>
+        <Text style={label}>{translate(key)}</Text>
+        <Switch value={on} onValueChange={changed} aria-label={translate(key)} />
+      </View>
+    );
+  }
+
+  function buildAutomaticPrintingSwitch() {
+    return switchRow('bluetooth.printing', printing, (on) => bloc.printingSwitchChanged(on));
+  }
+
+  function toggleRow(
+    key: string,
+    toggle: { width: number; labels: readonly [string, string]; index: 0 | 1 },
+    toggled: (index: number) => void,
+  ) {
+    return (
+      <View style={styles.row}>
+        <Text style={label}>{translate(key)}</Text>
+        <ToggleSwitch
+          width={toggle.width}
+          labels={toggle.labels}
+          initialIndex={toggle.index}
+          onToggle={toggled}
+        />
+      </View>
+    );
+  }
+
+  function buildNrOfPrintsWidget() {
+    const toggle = { width: 60, labels: ['1', '2'], index: copies === 2 ? 1 : 0 } as const;
+    return toggleRow('bluetooth.nr_prints', toggle, (index) =>
+      bloc.numberOfCopiesChanged(nrOfCopiesOptions[index]),
+    );
+  }
+
+  function buildLocalNotificationSwitch() {
+    return switchRow('bluetooth.local_notifications', notifications, (on) =>
+      bloc.localNotificationSwitchChanged(on),
+    );
+  }
+
+  function buildPaperSizeWidget() {
+    const toggle = {
+      width: 100,
+      labels: ['58', '80'],
+      index: paperSize === PaperSize.mm80 ? 1 : 0,
+    } as const;
+    return toggleRow('bluetooth.paper_size', toggle, (index) =>
+      bloc.paperSizeChanged(index === 0 ? PaperSize.mm58 : PaperSize.mm80),
+    );
+  }
+
+  function buttonWidget(name: string, onTap: () => void, selected: boolean) {
+    return (
+      <View key={name} style={styles.soundButton}>
+        <Button
+          text={name}
+          borderRadius={18}
+          backgroundColor={selected ? theme.primaryColor : theme.dividerColor}
+          onPress={onTap}
+        />
+      </View>
+    );
+  }
+
+  function buildSoundsSelectionsWidget() {
+    if (!sounds) return null;
+    return (
+      <View style={styles.section}>
+        <Text style={label}>{translate('bluetooth.new_order_sound')}</Text>
+        <View style={styles.sounds}>
+          {sounds.sounds.map((sound) =>
+            buttonWidget(sound.name, () => bloc.soundSelected(sound), sound.selected),
+          )}
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View testID={GeneralWidgetKeys.bluetoothScreenKey} style={styles.fill}>
       <ScrollView
         style={{ backgroundColor: theme.backgroundColor }}
         contentContainerStyle={styles.content}
       >
-        <View style={styles.row}>
-          <Text style={label}>{translate('bluetooth.printing')}</Text>
-          <Switch
-            value={printing}
-            onValueChange={(on) => bloc.printingSwitchChanged(on)}
-            aria-label={translate('bluetooth.printing')}
-          />
-        </View>
-        {printing ? (
-          <View style={styles.row}>
-            <Text style={label}>{translate('bluetooth.nr_prints')}</Text>
-            <ToggleSwitch
-              width={60}
-              labels={['1', '2']}
-              initialIndex={copies === 2 ? 1 : 0}
-              onToggle={(index) => bloc.numberOfCopiesChanged(nrOfCopiesOptions[index])}
-            />
-          </View>
-        ) : null}
-        {!bloc.isIos ? (
-          <View style={styles.row}>
-            <Text style={label}>{translate('bluetooth.local_notifications')}</Text>
-            <Switch
-              value={notifications}
-              onValueChange={(on) => bloc.localNotificationSwitchChanged(on)}
-              aria-label={translate('bluetooth.local_notifications')}
-            />
-          </View>
-        ) : null}
-        <View style={styles.row}>
-          <Text style={label}>{translate('bluetooth.paper_size')}</Text>
-          <ToggleSwitch
-            width={100}
-            labels={['58', '80']}
-            initialIndex={paperSize === PaperSize.mm80 ? 1 : 0}
-            onToggle={(index) =>
-              bloc.paperSizeChanged(index === 0 ? PaperSize.mm58 : PaperSize.mm80)
-            }
-          />
-        </View>
-        {sounds ? (
-          <View style={styles.section}>
-            <Text style={label}>{translate('bluetooth.new_order_sound')}</Text>
-            <View style={styles.sounds}>
-              {sounds.sounds.map((sound) => (
-                <View key={sound.resourceName} style={styles.soundButton}>
-                  <Button
-                    text={sound.name}
-                    borderRadius={18}
-                    backgroundColor={sound.selected ? theme.primaryColor : theme.dividerColor}
-                    onPress={() => bloc.soundSelected(sound)}
-                  />
-                </View>
-              ))}
-            </View>
-          </View>
-        ) : null}
+        {buildAutomaticPrintingSwitch()}
+        {printing ? buildNrOfPrintsWidget() : null}
+        {!bloc.isIos ? buildLocalNotificationSwitch() : null}
+        {buildPaperSizeWidget()}
+        {buildSoundsSelectionsWidget()}
         <Text style={[label, styles.gap]}>{translate('bluetooth.devices')}</Text>
         <DeviceList bloc={bloc} />
         <View style={[styles.gap, halfWidth]}>
