@@ -253,6 +253,13 @@ describe('the full order ticket', () => {
   it.each([
     ['an ISO date', '2026-03-04', '04.03.2026'],
     ['an ISO date and time', '2026-03-04T23:30:00', '04.03.2026'],
+    [
+      'an ISO date and time in another zone, the day it names',
+      '2026-03-04T23:30:00Z',
+      '04.03.2026',
+    ],
+    ['an ISO date in its short form', '20260304', '04.03.2026'],
+    ['an ISO week date', '2026-W10-3', '04.03.2026'],
     ['a German date', '04.03.2026', '04.03.2026'],
     ['a German date without leading zeros', '4.3.2026', '04.03.2026'],
     ['a German date that is no day of the calendar, unchanged', '31.02.2026', '31.02.2026'],

@@ -72,11 +72,19 @@ function germanDate(text: string): Date | undefined {
   return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
 }
 
-/** An ISO date or a "dd.MM.yyyy" date as "dd.MM.yyyy"; any other text as it is. */
+/**
+ * An ISO date or a "dd.MM.yyyy" date as "dd.MM.yyyy"; any other text as it is. An ISO text keeps
+ * the calendar day it names, also when it carries a time zone.
+ */
 function dayText(day: string | undefined): string {
   if (day === undefined) return '';
   const iso = parseISO(day);
-  const date = isValid(iso) ? iso : germanDate(day);
+  if (isValid(iso)) {
+    const written = /^(\d{4})-?(\d{2})-?(\d{2})(?!\d)/.exec(day);
+    if (written) return written[3] + '.' + written[2] + '.' + written[1];
+    return DateTimeExtension.appDateFormat(iso);
+  }
+  const date = germanDate(day);
   return date ? DateTimeExtension.appDateFormat(date) : day;
 }
 
