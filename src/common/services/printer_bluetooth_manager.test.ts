@@ -101,6 +101,24 @@ describe('a print job', () => {
   });
 });
 
+describe('another printer chosen', () => {
+  it('leaves the connected printer and connects to the chosen one for the next job', async () => {
+    const connect = jest.spyOn(plugin, 'connect');
+    outcome(manager.connectAndPrintTickets([ticket(3)]));
+    await advance(1_200);
+    manager.selectPrinter(new PrinterBluetooth(new BluetoothDevice('Bar', '66:22:B1:00:00:02')));
+    const job = outcome(manager.connectAndPrintTickets([ticket(4)]));
+    await advance(1_200);
+    expect(job.value).toEqual([1]);
+    expect(connect.mock.calls.map(([device]) => device['address'])).toEqual([
+      '66:22:B1:00:00:01',
+      '66:22:B1:00:00:02',
+    ]);
+    expect(plugin.calls.indexOf('destroy')).toBeLessThan(plugin.calls.lastIndexOf('connect'));
+    expect(plugin.calls).toContain('destroy');
+  });
+});
+
 describe('a printer that does not connect', () => {
   it('fails the job with 2 after 5 seconds, disconnects, frees the printer and never prints it', async () => {
     plugin.connectBehaviour = 'never';

@@ -86,6 +86,8 @@ export class PrinterBluetoothManager {
   private selectedPrinter: PrinterBluetooth | undefined;
   private printing = false;
   private connected = false;
+  /** The address the connection was asked for; the plug-in's state events name no printer. */
+  private connectedTo: string | undefined;
   /** The job under way; it alone may release the printer. */
   private job: PrintJob | undefined;
   /** The job that waits for the connected event. */
@@ -158,6 +160,14 @@ export class PrinterBluetoothManager {
       await this.bluetooth.startScan(SCAN_MS);
       await this.bluetooth.stopScan();
       log('PRINTER CHECK CONNECTION....' + this.connected);
+      if (this.connected && this.connectedTo !== printer.device.address) {
+        // Staff chose another printer: the tickets must not come out of the old one.
+        log('PRINTER CHANGED, DISCONNECTING ' + String(this.connectedTo ?? null));
+        this.connected = false;
+        await this.bluetooth.destroy().catch((error: unknown) => {
+          log('destroy failed: ' + String(error));
+        });
+      }
       if (this.connected) {
         if (job.take()) await this.print(job);
         return;
@@ -167,6 +177,7 @@ export class PrinterBluetoothManager {
       log('TRY TO CONNECT: ');
       // Armed before the request, so that a connect call that never answers ends too.
       job.timer = setTimeout(() => unawaited(this.timeOut(job), PREFIX), CONNECT_MS);
+      this.connectedTo = printer.device.address;
       await this.bluetooth.connect(printer.device);
       if ((await this.bluetooth.isConnected) && job.take()) await this.print(job);
     } catch (error: unknown) {
