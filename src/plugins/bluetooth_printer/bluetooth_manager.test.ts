@@ -102,6 +102,10 @@ describe('BluetoothManager calls', () => {
     jest.useFakeTimers();
     await manager.connect(BluetoothDevice.fromJson({ name: 'P1', address: 'A' }));
     expect(connect).toHaveBeenCalledWith({ name: 'P1', address: 'A' });
+    // Keys that were not sent stay absent, also in what is sent back.
+    const named = BluetoothDevice.fromJson({ name: 'P1' });
+    expect([named.address, named.type, named.connected]).toEqual([undefined, undefined, undefined]);
+    expect(named.toJson()).toEqual({ name: 'P1' });
     await expect(manager.writeData([1, 2])).rejects.toThrow('write failed');
     jest.clearAllTimers();
     jest.useRealTimers();
