@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   table: { paddingVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'stretch', minHeight: 36 },
   column: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, paddingHorizontal: 4 },
+  // Narrow phone columns need all their width for a full date at the smallest size.
+  cell: { flex: 1, paddingHorizontal: 1 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#cccccc' },
   service: { justifyContent: 'center', paddingHorizontal: 4, gap: 4 },
   shrink: { flexShrink: 1 },
