@@ -12,6 +12,7 @@ import {
   type Json,
   type ScriptedAnswer,
 } from './core';
+import { INVOICE_DOCUMENTS, invoiceDocument } from './invoice_document';
 import { features as defaultFeatures } from './routes';
 import { StaticFiles } from './static_files';
 
@@ -171,6 +172,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const files = webDir ? new StaticFiles(webDir) : undefined;
 
+  // The links of the invoices lead to their documents, as on the platform.
+  function serveInvoice(response: ServerResponse, url: string) {
+    let name: string;
+    try {
+      name = decodeURIComponent(url.slice(INVOICE_DOCUMENTS.length).split('?')[0]);
+    } catch (_error: unknown) {
+      name = '';
+    }
+    const document = invoiceDocument(state, name);
+    if (!document) {
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    response
+      .writeHead(200, {
+        'content-type': 'application/pdf',
+        'content-length': String(document.length),
+        'content-disposition': 'inline; filename="' + name.replace(/[^\w.-]/g, '_') + '"',
+      })
+      .end(document);
+  }
+
   const server: Server = createServer((request, response) => {
     const url = request.url ?? '/';
     const handle = async () => {
@@ -179,6 +202,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (url.startsWith(CONTROL_PREFIX)) {
         return handleControl(request, response, url.slice(CONTROL_PREFIX.length).split('?')[0]);
       }
+      if (url.startsWith(INVOICE_DOCUMENTS)) return serveInvoice(response, url);
       if (!files) return void response.writeHead(404).end();
       files.serve(request, response, url.split('?')[0]);
     };

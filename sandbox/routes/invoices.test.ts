@@ -100,3 +100,35 @@ describe('the seeded invoices', () => {
     }
   });
 });
+
+describe('the documents of the invoices', () => {
+  const documentAt = (url: string) => fetch(url);
+
+  it('serve each listed invoice as a PDF whose cross-reference table points at its objects', async () => {
+    const { data } = await ask('page=1&order[dir]=desc');
+    const { file_name: name, url } = data.invoices.list[0].media;
+    const answer = await documentAt(url);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('application/pdf');
+    const pdf = Buffer.from(await answer.arrayBuffer()).toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(pdf).toContain('(' + name.replace(/\.pdf$/, '') + ") '");
+    const start = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
+    expect(pdf.slice(start, start + 4)).toBe('xref');
+    const offsets = [...pdf.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((entry) =>
+      Number(entry[1]),
+    );
+    expect(offsets).toHaveLength(5);
+    offsets.forEach((offset, index) => {
+      expect(pdf.slice(offset).startsWith(index + 1 + ' 0 obj\n')).toBe(true);
+    });
+  });
+
+  it.each(['nothing.pdf', '..%2F..%2Fpackage.json', '%E0%A4%A'])(
+    'answer 404 for a document it does not hold (%s)',
+    async (name) => {
+      const answer = await documentAt(stand.sandbox.url + '/documents/invoices/' + name);
+      expect(answer.status).toBe(404);
+    },
+  );
+});
