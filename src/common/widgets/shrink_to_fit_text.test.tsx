@@ -57,6 +57,21 @@ describe('ShrinkToFitText', () => {
     fireEvent(screen.getByTestId('title'), 'layout', layout(20, 300));
     expect(visibleSize()).toHaveStyle({ fontSize: 16 });
   });
+
+  it('measures anew when the room changes while the full size is being tried', () => {
+    render(
+      <ShrinkToFitText testID="title" text={TEXT} style={{ fontSize: 16 }} minFontSize={12} />,
+    );
+    const probe = () => screen.getAllByText(TEXT, { includeHiddenElements: true })[1];
+    fireEvent(screen.getByTestId('title'), 'layout', layout(20, 100));
+    const first = probe();
+    // A button beside the text comes in before the probes have reported.
+    fireEvent(screen.getByTestId('title'), 'layout', layout(20, 90));
+    // New probes, as the old ones would not report again where their box keeps its size.
+    expect(probe()).not.toBe(first);
+    measure(40, 20);
+    expect(visibleSize()).toHaveStyle({ fontSize: 15 });
+  });
 });
 
 describe('ShrinkToFitText in a size group', () => {

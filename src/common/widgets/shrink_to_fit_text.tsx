@@ -156,8 +156,14 @@ export function ShrinkToFitText({
         {text}
       </Text>
       {settled ? null : (
-        // Keyed by size so that each size tried is laid out, and reported, afresh.
-        <View key={current.fontSize} style={styles.probes} pointerEvents="none" aria-hidden>
+        // Keyed by what is measured and the size tried, so that each is laid out, and reported,
+        // afresh: a browser reports no new layout for a probe whose box happens to stay the same.
+        <View
+          key={current.subject + current.fontSize}
+          style={styles.probes}
+          pointerEvents="none"
+          aria-hidden
+        >
           <Text style={probed} onLayout={(event) => measured('textHeight', event)}>
             {text}
           </Text>
