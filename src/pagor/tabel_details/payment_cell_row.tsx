@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colorFromArgb, familyWith, useAppTheme, withOpacity } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
@@ -26,12 +27,23 @@ export const PaymentCellRow = {
 /** Label and value rows of a payment or refund card; the labels take the width of the widest. */
 export function PaymentTableWidget({ rows }: { rows: readonly PaymentRow[] }) {
   const theme = useAppTheme();
+  // A value that wraps makes its row taller: its label's cell grows with it, so that every
+  // label stays beside its own value.
+  const [valueHeights, setValueHeights] = useState<Record<string, number>>({});
+  const valueMeasured = (title: string, height: number) =>
+    setValueHeights((known) => (known[title] === height ? known : { ...known, [title]: height }));
   const font = (weight: 400 | 500 | 700) => familyWith(theme.fontFamily, { fontWeight: weight });
   return (
     <View style={styles.table}>
       <View>
         {rows.map((row) => (
-          <View key={row.title} style={styles.cell}>
+          <View
+            key={row.title}
+            style={[
+              styles.cell,
+              row.title in valueHeights && { minHeight: valueHeights[row.title] },
+            ]}
+          >
             <Text
               testID={PagorWidgetKeys.paymentCardHeaderKey(row.title)}
               numberOfLines={1}
@@ -57,7 +69,11 @@ export function PaymentTableWidget({ rows }: { rows: readonly PaymentRow[] }) {
             { fontFamily: font(500), color: withOpacity(INK, row.textOpacity ?? 1) },
           ];
           return (
-            <View key={row.title} style={styles.cell}>
+            <View
+              key={row.title}
+              style={styles.cell}
+              onLayout={(event) => valueMeasured(row.title, event.nativeEvent.layout.height)}
+            >
               <Text testID={PagorWidgetKeys.paymentCardValueKey} style={style}>
                 {row.replacementValue === undefined ? (
                   value

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { PagorPayment } from '../../common/models/pagor/pagor_payment';
 import { AppTheme } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
@@ -86,6 +87,27 @@ describe('the payment card', () => {
       'Mia K.',
       '19:42',
     ]);
+  });
+
+  it('keeps each label beside its value when a value wraps onto more lines', () => {
+    card(payment());
+    /** The cell a label or value stands in. */
+    const cellOf = (text: ReactTestInstance) => {
+      let node = text.parent;
+      while (node && (node.type as unknown) !== 'View') node = node.parent;
+      return node!;
+    };
+    const label = screen.getByTestId(PagorWidgetKeys.paymentCardHeaderKey('Payment method'));
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 80, height } },
+    });
+    fireEvent(cellOf(valueOf('Payment method')), 'layout', layout(58));
+    expect(cellOf(label)).toHaveStyle({ minHeight: 58 });
+    // The other rows keep their own height.
+    const receipt = screen.getByTestId(PagorWidgetKeys.paymentCardHeaderKey('Receipt'));
+    expect(cellOf(receipt)).toHaveStyle({ minHeight: 32 });
+    fireEvent(cellOf(valueOf('Payment method')), 'layout', layout(32));
+    expect(cellOf(label)).toHaveStyle({ minHeight: 32 });
   });
 
   it.each<[string, Refund[], string[]]>([
