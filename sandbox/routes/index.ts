@@ -5,7 +5,7 @@ import { bannersFeature } from './banners';
 import { helpFeature } from './help';
 import { invoicesFeature } from './invoices';
 import { logoutFeature } from './logout';
-import { sessionFeature } from './session';
+import { sessionFeature, sessionLanguage } from './session';
 import { ordersFeature } from './orders';
 import { orderActionsFeature } from './order_actions';
 import { servicesFeature } from './services';
@@ -27,16 +27,13 @@ const allFeatures: Feature[] = [
   shutdownFeature,
 ];
 
-/** Orders answer in the device's language, whichever route they come with. */
+/** Orders answer in the session's language, whichever route they come with. */
 function speaking(route: Route): Route {
   return {
     ...route,
     handler: async (request, state) => {
       const answer = await route.handler(request, state);
-      const asked = request.headers['device-language'];
-      return typeof asked === 'string'
-        ? { ...answer, body: inLanguage(answer.body, asked) }
-        : answer;
+      return { ...answer, body: inLanguage(answer.body, sessionLanguage(request.headers)) };
     },
   };
 }
