@@ -123,6 +123,11 @@ export class FakeForegroundService implements ForegroundService {
     this.host.calls.push('done');
   }
 
+  async changeNotificationText(text: string): Promise<void> {
+    this.host.calls.push('change text ' + text);
+    if (this.host.running) this.host.notification.text = text;
+  }
+
   async startService(task: () => Promise<void>): Promise<void> {
     this.host.calls.push('start');
     if (this.host.failStart) throw new Error('The service could not be started');

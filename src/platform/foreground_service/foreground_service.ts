@@ -20,6 +20,11 @@ export interface ForegroundService {
   setNotificationTitle(title: string): Promise<void>;
   setNotificationText(text: string): Promise<void>;
   finishNotificationEdit(): Promise<void>;
+  /**
+   * Rewrites the text of the running service's lasting notification, title and priority kept;
+   * callable from either context at any time. Nothing happens while the service does not run.
+   */
+  changeNotificationText(text: string): Promise<void>;
   /** Starts the service, whose worker runs `task` at once and then at every interval; fails where it cannot. */
   startService(task: () => Promise<void>): Promise<void>;
   stopService(): Promise<void>;

@@ -13,6 +13,7 @@ export class NoForegroundService implements ForegroundService {
   async setNotificationTitle(): Promise<void> {}
   async setNotificationText(): Promise<void> {}
   async finishNotificationEdit(): Promise<void> {}
+  async changeNotificationText(): Promise<void> {}
   async acquireWakeLock(): Promise<void> {}
   async stopService(): Promise<void> {}
 
