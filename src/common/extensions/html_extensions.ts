@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns/parseISO';
+import { parseDateTime } from './date_time_text';
 import { FormatError } from '../errors';
 import type { AppLocalizations } from '../localizations';
 import { DateTimeExtension } from './date_time_extension';
@@ -34,7 +34,7 @@ export const HTMLExtensions = {
 
   /** The word for today, or the date as "dd.MM.yyyy"; a text without a zone is local time. */
   orderDateFormatted(text: string, localizations: AppLocalizations | undefined): string {
-    const date = parseISO(text);
+    const date = parseDateTime(text);
     if (Number.isNaN(date.getTime())) throw new FormatError('Invalid date format: ' + text);
     if (DateTimeExtension.isToday(date)) return localizations?.translate('delivery.today') ?? '';
     return DateTimeExtension.appDateFormat(date);

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns/parseISO';
+import { parseDateTime } from '../extensions/date_time_text';
 import { isJsonMap, type JsonMap } from './json';
 
 /*
@@ -88,7 +88,7 @@ export function parseInteger(text: string): number | undefined {
 export function optionalDateTime(json: JsonMap, key: string): Date | undefined {
   const text = optionalText(json, key);
   if (text === undefined) return undefined;
-  const date = parseISO(text);
+  const date = parseDateTime(text);
   if (Number.isNaN(date.getTime())) throw new JsonFieldError('"' + key + '" is not a date-time');
   return date;
 }

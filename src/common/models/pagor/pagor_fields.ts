@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns/parseISO';
+import { parseDateTime } from '../../extensions/date_time_text';
 import type { JsonMap } from '../json';
 import { mapEntries, optionalList, optionalText } from '../json_fields';
 
@@ -23,7 +23,7 @@ export function textForm(json: JsonMap, key: string): string {
  */
 export function pagorTime(text: string | undefined): Date | undefined {
   if (text === undefined) return undefined;
-  const date = parseISO(text);
+  const date = parseDateTime(text);
   if (Number.isNaN(date.getTime())) return undefined;
   const clock = text.trim().split(/[T ]/)[1];
   if (clock === undefined || !/(Z|[+-]\d\d(:?\d\d)?)$/i.test(clock)) return date;

@@ -1,5 +1,5 @@
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { parseDateTime } from '../../../common/extensions/date_time_text';
 import { PLATFORM_WEB_DOMAIN } from '../../../common/config';
 import { FormatError } from '../../../common/errors';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
@@ -78,7 +78,7 @@ function germanDate(text: string): Date | undefined {
  */
 function dayText(day: string | undefined): string {
   if (day === undefined) return '';
-  const iso = parseISO(day);
+  const iso = parseDateTime(day);
   if (isValid(iso)) {
     const written = /^(\d{4})-?(\d{2})-?(\d{2})(?!\d)/.exec(day);
     if (written) return written[3] + '.' + written[2] + '.' + written[1];
