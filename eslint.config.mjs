@@ -2,6 +2,19 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+const WHOLE_MODULES = [
+  {
+    name: 'date-fns',
+    message: "Import each function from its own module ('date-fns/format').",
+    allowTypeImports: true,
+  },
+  ...['rxjs', 'rxjs/operators'].map((name) => ({
+    name,
+    message: 'Import from src/common/bloc/rx, which takes each part from its own module.',
+    allowTypeImports: true,
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,21 +44,25 @@ export default tseslint.config(
   {
     // The bundler keeps all of a module it is given: the index of date-fns or rxjs is all of it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: WHOLE_MODULES }] },
+  },
+  {
+    // A text drawn by React Native itself follows any device text size, which breaks the layouts.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/common/widgets/app_text.tsx', 'src/platform/**', 'src/**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
+            ...WHOLE_MODULES,
             {
-              name: 'date-fns',
-              message: "Import each function from its own module ('date-fns/format').",
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                'Draw texts with AppText and fields with AppTextInput (src/common/widgets/app_text).',
               allowTypeImports: true,
             },
-            ...['rxjs', 'rxjs/operators'].map((name) => ({
-              name,
-              message: 'Import from src/common/bloc/rx, which takes each part from its own module.',
-              allowTypeImports: true,
-            })),
           ],
         },
       ],

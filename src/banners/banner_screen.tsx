@@ -3,7 +3,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageLoadEventData,
@@ -25,6 +24,7 @@ import { TaveLoraButton } from '../common/widgets/buttons';
 import { isSmallScreen } from '../common/widgets/responsive_widget';
 import { systemBack as platformSystemBack, type SystemBack } from '../platform/system_back';
 import { bannerHtml, linkOfAnchor } from './banner_content';
+import { AppText } from '../common/widgets/app_text';
 
 const TITLE_BAR_HEIGHT = 56;
 const SPACE_PER_BUTTON = 80;
@@ -114,9 +114,9 @@ export function BannerScreen({
             { paddingTop: topInset, backgroundColor: theme.appBar.background },
           ]}
         >
-          <Text style={[theme.textTheme.displayLarge, styles.centred]} numberOfLines={1}>
+          <AppText style={[theme.textTheme.displayLarge, styles.centred]} numberOfLines={1}>
             {banner.title ?? ''}
-          </Text>
+          </AppText>
         </View>
         <ScrollView
           contentContainerStyle={{ minHeight: size.height - TITLE_BAR_HEIGHT - topInset }}
@@ -134,9 +134,9 @@ export function BannerScreen({
       <View style={small ? styles.fill : styles.card}>
         <ScrollView>
           <BannerImage banner={banner} width={size.width} emptyHeight={topInset} />
-          <Text style={[styleWith(theme.textTheme.titleLarge, { fontSize: 20 }), styles.title]}>
+          <AppText style={[styleWith(theme.textTheme.titleLarge, { fontSize: 20 }), styles.title]}>
             {banner.title ?? ''}
-          </Text>
+          </AppText>
           <View style={styles.padded}>{text}</View>
           <View style={{ height: SPACE_PER_BUTTON * buttons.length }} />
         </ScrollView>

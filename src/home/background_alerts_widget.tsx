@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { BehaviorStream } from '../common/bloc/streams';
 import { useStream } from '../common/bloc/use_stream';
 import { useLocalizations } from '../common/localizations';
 import { useAppTheme } from '../common/theme';
+import { AppText } from '../common/widgets/app_text';
 
 export const BACKGROUND_ALERTS_OFF_ID = 'backgroundAlertsOffBar';
 
@@ -15,9 +16,9 @@ export function BackgroundAlertsWidget({ alertsOff }: { alertsOff: BehaviorStrea
   if (off !== true) return null;
   return (
     <View style={styles.bar} testID={BACKGROUND_ALERTS_OFF_ID}>
-      <Text style={[theme.textTheme.titleMedium, styles.text]}>
+      <AppText style={[theme.textTheme.titleMedium, styles.text]}>
         {localizations?.translate('home.background_alerts_off') ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }

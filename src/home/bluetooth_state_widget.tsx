@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useOwnedBloc } from '../common/bloc/bloc-provider';
 import { useStream } from '../common/bloc/use_stream';
 import { useLocalizations } from '../common/localizations';
 import { useAppTheme } from '../common/theme';
 import { BluetoothAdapterState } from '../platform/bluetooth';
 import { BluetoothStateBloc } from './bluetooth_state_bloc';
+import { AppText } from '../common/widgets/app_text';
 
 export const NO_BLUETOOTH_BAR_ID = 'noBluetoothBar';
 
@@ -18,9 +19,9 @@ export function BluetoothStateWidget() {
   if (state !== BluetoothAdapterState.OFF) return null;
   return (
     <View style={styles.bar} testID={NO_BLUETOOTH_BAR_ID}>
-      <Text style={[theme.textTheme.titleMedium, styles.text]}>
+      <AppText style={[theme.textTheme.titleMedium, styles.text]}>
         {localizations?.translate('home.no_bluetooth') ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AppService } from '../common/app-service';
 import type { AppStorage } from '../common/app-storage';
 import { useLocalizations } from '../common/localizations';
@@ -21,6 +21,7 @@ import { HomeReservationsScreens } from './reservations/home-reservations';
 import { PagorDashboardScreen } from '../pagor/tables/pagor_dashboard_screen';
 import { PagorPaymentsScreen } from '../pagor/payments/pagor_payments_screen';
 import { unawaited } from '../common/unawaited';
+import { AppText } from '../common/widgets/app_text';
 
 /** What the content screens are made with. */
 export interface ContentScreenDependencies {
@@ -156,9 +157,9 @@ function ComingSoonScreen() {
   const theme = useAppTheme();
   return (
     <View testID={COMING_SOON_SCREEN_ID} style={styles.centred}>
-      <Text style={theme.textTheme.titleLarge}>
+      <AppText style={theme.textTheme.titleLarge}>
         {(localizations?.translate('pagOr.menu.coming_soon') ?? '').toUpperCase()}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DateTimeExtension } from '../extensions/date_time_extension';
 import { ButtonArrow } from '../images/button_arrow';
 import { useLocalizations } from '../localizations';
 import { colorFromArgb, styleWith, useAppTheme } from '../theme';
 import { AppButton } from '../widgets/buttons';
 import type { DateRange } from './date_range';
+import { AppText } from '../widgets/app_text';
 
 const CLEAR_BACKGROUND = colorFromArgb(0xffeeeeee);
 const DARK_TEXT = colorFromArgb(0xff101010);
@@ -65,11 +66,11 @@ function ChosenDates({ range }: { range: DateRange }) {
   return (
     <View style={styles.chosen}>
       <View style={[styles.dateBox, { backgroundColor: theme.primaryColor }]}>
-        <Text style={[dateStyle, { color: '#ffffff' }]}>{text(range.startDate)}</Text>
+        <AppText style={[dateStyle, { color: '#ffffff' }]}>{text(range.startDate)}</AppText>
       </View>
       <ButtonArrow height={18} color={theme.primaryColor} />
       <View style={[styles.dateBox, { borderColor: theme.primaryColor }]}>
-        <Text style={[dateStyle, { color: DARK_TEXT }]}>{text(range.endDate)}</Text>
+        <AppText style={[dateStyle, { color: DARK_TEXT }]}>{text(range.endDate)}</AppText>
       </View>
     </View>
   );

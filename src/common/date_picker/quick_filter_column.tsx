@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../localizations';
 import { colorFromArgb, styleWith, useAppTheme } from '../theme';
 import type { AppDateRangePickerType, QuickFilterType } from './date_range';
 import { quickFilterButtons } from './date_range_picker_rules';
+import { AppText } from '../widgets/app_text';
 
 const SELECTED_BACKGROUND = colorFromArgb(0xfff8f7fa);
 const LABEL_COLOR = colorFromArgb(0xff101010);
@@ -31,7 +32,7 @@ export function QuickFilterColumn({ type, selected, onTap }: QuickFilterColumnPr
             onPress={() => onTap(filter)}
             style={[styles.button, isSelected ? styles.selected : styles.plain]}
           >
-            <Text
+            <AppText
               style={styleWith(theme.textTheme.titleMedium, {
                 fontSize: 13,
                 fontWeight: 400,
@@ -39,7 +40,7 @@ export function QuickFilterColumn({ type, selected, onTap }: QuickFilterColumnPr
               })}
             >
               {localizations?.translate(labelKey) ?? ''}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

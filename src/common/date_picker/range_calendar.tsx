@@ -4,7 +4,7 @@ import { getYear } from 'date-fns/getYear';
 import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 import type { Locale } from 'date-fns';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { DateTimeExtension } from '../extensions/date_time_extension';
 import { colorFromArgb, styleWith, useAppTheme, type AppTheme } from '../theme';
@@ -20,6 +20,7 @@ import {
   type CellMark,
 } from './calendar_grid';
 import type { PickerDateRange } from './date_range';
+import { AppText } from '../widgets/app_text';
 
 export interface RangeCalendarProps {
   /** The view it opens in; only a calendar that opens on days switches views through its header. */
@@ -95,9 +96,9 @@ export function RangeCalendar(props: RangeCalendarProps) {
           style={styles.titles}
         >
           {periods.map((period) => (
-            <Text key={period.getTime()} style={[headerStyle, styles.title]} numberOfLines={1}>
+            <AppText key={period.getTime()} style={[headerStyle, styles.title]} numberOfLines={1}>
               {periodTitle(period, view, props.locale)}
-            </Text>
+            </AppText>
           ))}
         </Pressable>
         <Arrow
@@ -143,9 +144,9 @@ function MonthPane({ month, theme, locale, onTap, ...props }: PaneProps & { mont
     <>
       <View style={styles.weekdays}>
         {Array.from({ length: 7 }, (_, day) => (
-          <Text key={day} style={[weekdayStyle, styles.weekday]} numberOfLines={1}>
+          <AppText key={day} style={[weekdayStyle, styles.weekday]} numberOfLines={1}>
             {format(addDays(monday, day), 'E', { locale })}
-          </Text>
+          </AppText>
         ))}
       </View>
       {weeks.map((week, row) => (
@@ -237,7 +238,7 @@ function Cell({ cell, view, label, accessibilityLabel, faint, theme, onTap, ...p
       onPress={() => onTap(cell)}
       style={[styles.cell, { backgroundColor: background }]}
     >
-      <Text
+      <AppText
         style={[
           styleWith(theme.textTheme.titleMedium, { fontSize: 13, fontWeight: weight, color }),
           styles.cellText,
@@ -245,7 +246,7 @@ function Cell({ cell, view, label, accessibilityLabel, faint, theme, onTap, ...p
         numberOfLines={1}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { familyWith, montserrat, useAppTheme } from '../theme';
 import { BLOCK_ELEMENTS, isOpenableHref, parseHtml, type HtmlNode } from './html_tree';
+import { AppText } from './app_text';
 
 export { removeAllHtmlTags } from './html_tree';
 
@@ -114,25 +115,22 @@ export function AppHtml({
       if (block) flow.pendingBreak = true;
       flow.key += 1;
       return [
-        <Text
+        <AppText
           key={flow.key}
           style={own}
           role={node.kind === 'link' ? 'link' : undefined}
           onPress={node.kind === 'link' ? () => onLinkTap(node.href) : undefined}
-          allowFontScaling={false}
         >
           {marker}
           {inner}
-        </Text>,
+        </AppText>,
       ];
     });
   }
 
   return (
     <View testID={testID} style={shrinkWrap ? styles.shrinkWrap : styles.fill}>
-      <Text style={rootStyle} allowFontScaling={false} maxFontSizeMultiplier={1}>
-        {render(nodes, rootStyle)}
-      </Text>
+      <AppText style={rootStyle}>{render(nodes, rootStyle)}</AppText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppImage } from '../images/app_image';
 import { styleWith, useAppTheme } from '../theme';
+import { AppText } from './app_text';
 
 export interface AppInfoWidgetProps {
   title: string;
@@ -36,14 +37,14 @@ export function AppInfoWidget({
         padding,
       ]}
     >
-      <Text
+      <AppText
         style={[
           styleWith(theme.textTheme.titleMedium, { fontSize: 10, color: textColor }),
           styles.title,
         ]}
       >
         {title}
-      </Text>
+      </AppText>
       {Icon ? (
         <View style={styles.icon}>
           <Icon height={ICON_SIZE} color="#ffffff" />

@@ -5,7 +5,12 @@ import { GeneralWidgetKeys } from '../widget_keys';
 import { AppInputText, AppPasswordInputText } from './app_input_text';
 
 const input = () => screen.getByTestId(GeneralWidgetKeys.inputTextFieldKey);
-const frame = () => input().parent?.parent;
+/** The view the field sits in: its nearest drawn ancestor. */
+function frame() {
+  let node = input().parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node;
+}
 
 describe('text fields', () => {
   it('takes error, hint and hide flag from a new configuration and keeps the rest from creation', () => {

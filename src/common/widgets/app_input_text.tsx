@@ -2,14 +2,14 @@ import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInput,
   type ViewStyle,
 } from 'react-native';
-import { AppText, scaledTextStyle, useTextScale } from './app_text';
+import { AppText, AppTextInput } from './app_text';
 import { HidePasswordImage, ShowPasswordImage } from '../images/password_eye';
 import { useLocalizations } from '../localizations';
 import { useAppTheme, withOpacity } from '../theme';
@@ -79,17 +79,15 @@ function FieldFrame({ config, masked, trailing }: FieldFrameProps) {
         ? { borderColor: FOCUSED_OUTLINE, borderWidth: StyleSheet.hairlineWidth }
         : { borderColor: DEFAULT_OUTLINE, borderWidth: 1 };
   const titleMedium = theme.textTheme.titleMedium;
-  const textScale = useTextScale();
 
   return (
     <View style={creation.padding} testID={config.testID}>
       <View style={styles.area}>
         <View style={[styles.field, creation.showShadow ? styles.shadow : undefined, outline]}>
-          <TextInput
+          <AppTextInput
             ref={creation.focusRef}
             testID={GeneralWidgetKeys.inputTextFieldKey}
-            style={[scaledTextStyle(titleMedium, textScale), styles.input]}
-            allowFontScaling={false}
+            style={[titleMedium, styles.input]}
             defaultValue={creation.initialText}
             placeholder={config.hint}
             placeholderTextColor={withOpacity(titleMedium.color, 0.5)}

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { AppText, clampedTextScale } from './app_text';
+import { AppText, AppTextInput, clampedTextScale } from './app_text';
 
 function setFontScale(fontScale: number) {
   act(() => {
@@ -30,6 +30,26 @@ describe('AppText', () => {
     setFontScale(1.5);
     render(<AppText>Heute</AppText>);
     expect(StyleSheet.flatten(screen.getByText('Heute').props.style).fontSize).toBe(21);
+  });
+
+  it('lets a text inside another inherit the outer size unless it names one of its own', () => {
+    setFontScale(1.5);
+    render(
+      <AppText style={{ fontSize: 16 }}>
+        Tisch <AppText style={{ fontWeight: '700' }}>7</AppText>{' '}
+        <AppText style={{ fontSize: 12 }}>bezahlt</AppText>
+      </AppText>,
+    );
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect([size('7'), size('bezahlt')]).toEqual([undefined, 18]);
+  });
+
+  it('holds a text field to the same scale', () => {
+    setFontScale(2);
+    render(<AppTextInput testID="field" style={{ fontSize: 16 }} />);
+    const field = screen.getByTestId('field');
+    expect(field.props.allowFontScaling).toBe(false);
+    expect(StyleSheet.flatten(field.props.style).fontSize).toBe(24);
   });
 
   it('holds the scale between 1 and 1.5', () => {

@@ -1,8 +1,11 @@
+import { createContext, useContext, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
+  TextInput,
   useWindowDimensions,
   type StyleProp,
+  type TextInputProps,
   type TextProps,
   type TextStyle,
 } from 'react-native';
@@ -21,23 +24,44 @@ export function useTextScale(): number {
   return clampedTextScale(useWindowDimensions().fontScale);
 }
 
-/** The style with its size (and line height) scaled by `scale`. */
-export function scaledTextStyle(style: StyleProp<TextStyle>, scale: number): StyleProp<TextStyle> {
+/**
+ * The style with its size (and line height) scaled by `scale`. A text inside another inherits its
+ * size, already scaled, unless it names one.
+ */
+export function scaledTextStyle(
+  style: StyleProp<TextStyle>,
+  scale: number,
+  inherited = false,
+): StyleProp<TextStyle> {
   const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = flat.fontSize ?? (inherited ? undefined : DEFAULT_FONT_SIZE);
   return [
     style,
     {
-      fontSize: (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale,
+      fontSize: fontSize === undefined ? undefined : fontSize * scale,
       lineHeight: flat.lineHeight === undefined ? undefined : flat.lineHeight * scale,
     },
   ];
 }
 
+const InsideAppText = createContext(false);
+
 /**
- * The text of the login area and the home shell: the platform's own scaling is off and the size
- * follows the clamped text scale instead. On the web the scale is always 1.
+ * Every text of the app: the platform's own scaling is off and the size follows the clamped text
+ * scale instead. On the web the scale is always 1.
  */
 export function AppText({ style, ...props }: TextProps) {
   const scale = useTextScale();
-  return <Text {...props} allowFontScaling={false} style={scaledTextStyle(style, scale)} />;
+  const inherited = useContext(InsideAppText);
+  return (
+    <InsideAppText.Provider value={true}>
+      <Text {...props} allowFontScaling={false} style={scaledTextStyle(style, scale, inherited)} />
+    </InsideAppText.Provider>
+  );
+}
+
+/** Every text field of the app, held to the same text scale as `AppText`. */
+export function AppTextInput({ style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
+  const scale = useTextScale();
+  return <TextInput {...props} allowFontScaling={false} style={scaledTextStyle(style, scale)} />;
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ErrorHandling } from '../bloc/error_handling';
 import { useLocalizations } from '../localizations';
 import { styleWith, useAppTheme } from '../theme';
+import { AppText } from './app_text';
 
 /** Fills its area with the text of `error`, centred; it offers no retry. */
 export function ErrorWidget({ error }: { error: unknown }) {
@@ -10,9 +11,9 @@ export function ErrorWidget({ error }: { error: unknown }) {
   const text = ErrorHandling.errorMessageFor(localizations, error) ?? '';
   return (
     <View style={styles.area}>
-      <Text style={[styleWith(theme.textTheme.titleMedium, { fontSize: 32 }), styles.text]}>
+      <AppText style={[styleWith(theme.textTheme.titleMedium, { fontSize: 32 }), styles.text]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

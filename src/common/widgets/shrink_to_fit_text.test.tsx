@@ -1,5 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { setWindowSize } from '../../test-utils/window';
 import { ShrinkToFitText, useShrinkGroup } from './shrink_to_fit_text';
+
+// The sizes below are the drawn ones, at the device's usual text scale.
+beforeEach(() => setWindowSize(400));
 
 const TEXT = 'Bestellung annehmen';
 
@@ -71,6 +75,16 @@ describe('ShrinkToFitText', () => {
     expect(probe()).not.toBe(first);
     measure(40, 20);
     expect(visibleSize()).toHaveStyle({ fontSize: 15 });
+  });
+
+  it('steps in the sizes of its style and draws each at the device text scale', () => {
+    setWindowSize(400, 1000, 2, 1.5);
+    render(
+      <ShrinkToFitText testID="title" text={TEXT} style={{ fontSize: 16 }} minFontSize={12} />,
+    );
+    fireEvent(screen.getByTestId('title'), 'layout', layout(20));
+    measure(60, 30);
+    expect(visibleSize()).toHaveStyle({ fontSize: 15 * 1.5 });
   });
 });
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { AppText } from './app_text';
 
 export interface ShrinkToFitTextProps {
   text: string;
@@ -152,9 +152,13 @@ export function ShrinkToFitText({
       testID={testID}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      <Text style={[style, { fontSize: shownSize }]} numberOfLines={maxLines} ellipsizeMode="tail">
+      <AppText
+        style={[style, { fontSize: shownSize }]}
+        numberOfLines={maxLines}
+        ellipsizeMode="tail"
+      >
         {text}
-      </Text>
+      </AppText>
       {settled ? null : (
         // Keyed by what is measured and the size tried, so that each is laid out, and reported,
         // afresh: a browser reports no new layout for a probe whose box happens to stay the same.
@@ -164,12 +168,12 @@ export function ShrinkToFitText({
           pointerEvents="none"
           aria-hidden
         >
-          <Text style={probed} onLayout={(event) => measured('textHeight', event)}>
+          <AppText style={probed} onLayout={(event) => measured('textHeight', event)}>
             {text}
-          </Text>
-          <Text style={probed} onLayout={(event) => measured('lineHeight', event)}>
+          </AppText>
+          <AppText style={probed} onLayout={(event) => measured('lineHeight', event)}>
             X
-          </Text>
+          </AppText>
         </View>
       )}
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { montserrat, useAppTheme, withOpacity } from '../theme';
+import { AppText } from './app_text';
 
 export interface ToggleSwitchProps {
   labels: readonly [string, string];
@@ -63,13 +64,13 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
           onPress={() => tapped(index)}
           style={[styles.segment, { width: half }]}
         >
-          <Text
+          <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.label, { fontFamily: montserrat(index === selected ? 500 : 400) }]}
           >
             {label}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>

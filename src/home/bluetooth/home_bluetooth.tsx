@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -32,6 +31,7 @@ import { BluetoothManager } from '../../plugins/bluetooth_printer/bluetooth_mana
 import { useBaseWidgetState, type SessionStarter } from '../base/base_widget';
 import { CheckCircleIcon, PrintIcon } from '../images/home_icons';
 import { HomeBluetoothBloc, HomeBluetoothState, type SoundPlaying } from './home_bluetooth_bloc';
+import { AppText } from '../../common/widgets/app_text';
 
 const nrOfCopiesOptions = [1, 2] as const;
 
@@ -104,7 +104,7 @@ export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBlueto
   function switchRow(key: string, on: boolean, changed: (on: boolean) => void) {
     return (
       <View style={styles.row}>
-        <Text style={label}>{translate(key)}</Text>
+        <AppText style={label}>{translate(key)}</AppText>
         <Switch value={on} onValueChange={changed} aria-label={translate(key)} />
       </View>
     );
@@ -121,7 +121,7 @@ export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBlueto
   ) {
     return (
       <View style={styles.row}>
-        <Text style={label}>{translate(key)}</Text>
+        <AppText style={label}>{translate(key)}</AppText>
         <ToggleSwitch
           width={toggle.width}
           labels={toggle.labels}
@@ -173,7 +173,7 @@ export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBlueto
     if (!sounds) return null;
     return (
       <View style={styles.section}>
-        <Text style={label}>{translate('bluetooth.new_order_sound')}</Text>
+        <AppText style={label}>{translate('bluetooth.new_order_sound')}</AppText>
         <View style={styles.sounds}>
           {sounds.sounds.map((sound) =>
             buttonWidget(sound.name, () => bloc.soundSelected(sound), sound.selected),
@@ -194,7 +194,7 @@ export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBlueto
         {!bloc.isIos ? buildLocalNotificationSwitch() : null}
         {buildPaperSizeWidget()}
         {buildSoundsSelectionsWidget()}
-        <Text style={[label, styles.gap]}>{translate('bluetooth.devices')}</Text>
+        <AppText style={[label, styles.gap]}>{translate('bluetooth.devices')}</AppText>
         <DeviceList bloc={bloc} />
         <View style={[styles.gap, halfWidth]}>
           <Button
@@ -264,15 +264,15 @@ function DeviceList({ bloc }: { bloc: HomeBluetoothBloc }) {
           >
             <PrintIcon height={32} color={theme.primaryColor} />
             <View style={styles.deviceText}>
-              <Text style={styleWith(theme.textTheme.titleMedium, { fontSize: 16 })}>
+              <AppText style={styleWith(theme.textTheme.titleMedium, { fontSize: 16 })}>
                 {printer.device.name ?? ''}
-              </Text>
-              <Text
+              </AppText>
+              <AppText
                 style={styleWith(theme.textTheme.bodyMedium, { fontSize: 12 })}
                 numberOfLines={1}
               >
                 {printer.device.address ?? ''}
-              </Text>
+              </AppText>
             </View>
             {chosen ? <CheckCircleIcon height={34} color={theme.primaryColor} /> : null}
           </Pressable>
@@ -311,12 +311,14 @@ function ResultDialog(props: ResultDialogProps) {
     <Modal transparent animationType="fade" visible onRequestClose={props.onClose}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="dialog" aria-modal>
-          <Text style={[styleWith(theme.textTheme.titleMedium, { fontSize: 20 }), styles.centred]}>
+          <AppText
+            style={[styleWith(theme.textTheme.titleMedium, { fontSize: 20 }), styles.centred]}
+          >
             {props.title}
-          </Text>
-          <Text style={[theme.textTheme.bodyMedium, styles.centred, styles.message]}>
+          </AppText>
+          <AppText style={[theme.textTheme.bodyMedium, styles.centred, styles.message]}>
             {props.message}
-          </Text>
+          </AppText>
           <View style={styles.dialogButtons}>
             {props.openSettings ? (
               <Button text={props.settingsLabel} onPress={props.openSettings} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ShutdownSettings } from '../../common/models/shutdown/shutdown_settings';
 import { useAppTheme, withOpacity } from '../../common/theme';
 import { ExpandableContainer } from '../../common/widgets/expandable_container';
@@ -7,6 +7,7 @@ import { ResponsiveWidget } from '../../common/widgets/responsive_widget';
 import { ArrowIcon, CloseServiceIcon } from './close_icons';
 import { closeStyles } from './close_restaurant_styles';
 import { CloseRestaurantIds, useCloseTexts } from './close_restaurant_texts';
+import { AppText } from '../../common/widgets/app_text';
 
 /** The closings left this month of each service that may be closed. */
 export function AvailableCloseEvents({ settings }: { settings: readonly ShutdownSettings[] }) {
@@ -21,9 +22,9 @@ export function AvailableCloseEvents({ settings }: { settings: readonly Shutdown
         .map((entry) => (
           <View key={entry.serviceType} style={closeStyles.row}>
             <CloseServiceIcon type={entry.serviceType} size={22} color={theme.primaryColor} />
-            <Text style={theme.textTheme.titleMedium}>
+            <AppText style={theme.textTheme.titleMedium}>
               {entry.closingsLeft + translate('close.left')}
-            </Text>
+            </AppText>
           </View>
         ))}
     </View>
@@ -43,12 +44,12 @@ export function AvailableCloseEvents({ settings }: { settings: readonly Shutdown
               onPress={() => setExpanded(!expanded)}
               style={styles.header}
             >
-              <Text
+              <AppText
                 numberOfLines={2}
                 style={[theme.textTheme.titleMedium, closeStyles.centred, styles.headerText]}
               >
                 {title}
-              </Text>
+              </AppText>
               <ArrowIcon up={expanded} color={theme.textTheme.titleMedium.color} />
             </Pressable>
             <ExpandableContainer expanded={expanded}>
@@ -58,7 +59,7 @@ export function AvailableCloseEvents({ settings }: { settings: readonly Shutdown
         }
         largeScreen={
           <View style={[closeStyles.row, styles.line]}>
-            <Text style={theme.textTheme.titleMedium}>{title + ': '}</Text>
+            <AppText style={theme.textTheme.titleMedium}>{title + ': '}</AppText>
             {list}
           </View>
         }

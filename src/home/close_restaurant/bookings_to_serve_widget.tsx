@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { AppService } from '../../common/app-service';
 import type { AppStorage } from '../../common/app-storage';
 import { useOwnedBloc } from '../../common/bloc/bloc-provider';
@@ -16,6 +16,7 @@ import { HomeReservation } from '../reservations/cards/home_reservation';
 import { RedWarningIcon } from './close_icons';
 import { closeStyles } from './close_restaurant_styles';
 import { CloseRestaurantIds, useCloseTexts } from './close_restaurant_texts';
+import { AppText } from '../../common/widgets/app_text';
 
 export interface BookingsToServeProps {
   appService: AppService;
@@ -53,13 +54,13 @@ function WarningMessage({ entry, largeScreen }: { entry: ShutdownStatus; largeSc
   return (
     <View style={[closeStyles.row, largeScreen && styles.centredLine]}>
       <RedWarningIcon />
-      <Text style={[bold, largeScreen ? closeStyles.centred : styles.shrink]}>
+      <AppText style={[bold, largeScreen ? closeStyles.centred : styles.shrink]}>
         {translate('close.bookings_to_serve.pre_message')}
-        <Text style={{ color: theme.primaryColor }}>
+        <AppText style={{ color: theme.primaryColor }}>
           {translate('close.bookings_to_serve.' + service)}
-        </Text>
+        </AppText>
         {translate('close.bookings_to_serve.post_message')}
-      </Text>
+      </AppText>
       {largeScreen && <RedWarningIcon />}
     </View>
   );

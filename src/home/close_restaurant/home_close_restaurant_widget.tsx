@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppService } from '../../common/app-service';
 import type { AppStorage } from '../../common/app-storage';
 import { BlocProvider, useBloc, useOwnedBloc } from '../../common/bloc/bloc-provider';
@@ -21,6 +21,7 @@ import { BookingsToServeWidget } from './bookings_to_serve_widget';
 import { PreviousCancelEvents } from './previous_cancel_events';
 import { TodayCancelStatus } from './today_cancel_status';
 import { HomeCloseRestaurantBloc } from './home_close_restaurant_bloc';
+import { AppText } from '../../common/widgets/app_text';
 
 export const CLOSE_RETRY_BUTTON_ID = 'closeRestaurantRetry';
 export const CLOSE_ERROR_DIALOG_ID = 'closeRestaurantErrorDialog';
@@ -77,9 +78,9 @@ export function HomeCloseRestaurantWidget({
   } else if (!model.data?.settings.enabled) {
     content = (
       <View style={[styles.fill, styles.notEnabled]}>
-        <Text style={[styleWith(theme.textTheme.titleMedium, { fontSize: 32 }), styles.centred]}>
+        <AppText style={[styleWith(theme.textTheme.titleMedium, { fontSize: 32 }), styles.centred]}>
           {translate('close.not_enabled')}
-        </Text>
+        </AppText>
         <AppButton
           title={translate('menu.contact_us')}
           textStyle={styleWith(theme.textTheme.titleMedium, { fontSize: 22, color: '#ffffff' })}
@@ -117,11 +118,11 @@ export function HomeCloseRestaurantWidget({
         <Modal transparent visible onRequestClose={() => setRefusal(undefined)}>
           <View style={styles.backdrop}>
             <View testID={CLOSE_ERROR_DIALOG_ID} role="alertdialog" style={styles.dialog}>
-              <Text
+              <AppText
                 style={[styleWith(theme.textTheme.titleLarge, { fontSize: 20 }), styles.centred]}
               >
                 {refusal}
-              </Text>
+              </AppText>
               <Button text={translate('ok.label')} onPress={() => setRefusal(undefined)} />
             </View>
           </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ScheduleCloseEvent } from '../../common/models/shutdown/schedule_close_event';
 import { styleWith, useAppTheme } from '../../common/theme';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
@@ -6,6 +6,7 @@ import { ShrinkToFitText } from '../../common/widgets/shrink_to_fit_text';
 import { CloseServiceIcon } from './close_icons';
 import { closeStyles } from './close_restaurant_styles';
 import { CloseRestaurantIds, useCloseTexts } from './close_restaurant_texts';
+import { AppText } from '../../common/widgets/app_text';
 
 const TIMES = ['close.date', 'close.from', 'close.to', 'close.canceled'];
 
@@ -16,9 +17,9 @@ export function PreviousCancelEvents({ events }: { events: readonly ScheduleClos
   const small = isSmallScreen(useWindowDimensions());
   if (events.length === 0) {
     return (
-      <Text style={[theme.textTheme.titleMedium, closeStyles.section]}>
+      <AppText style={[theme.textTheme.titleMedium, closeStyles.section]}>
         {translate('close.no_previous_events')}
-      </Text>
+      </AppText>
     );
   }
   const body = theme.textTheme.bodyMedium;
@@ -58,9 +59,9 @@ export function PreviousCancelEvents({ events }: { events: readonly ScheduleClos
   );
   return (
     <View testID={CloseRestaurantIds.previousEvents} style={closeStyles.section}>
-      <Text style={[theme.textTheme.titleMedium, closeStyles.title]}>
+      <AppText style={[theme.textTheme.titleMedium, closeStyles.title]}>
         {translate('close.previous_events')}
-      </Text>
+      </AppText>
       <View style={[closeStyles.box, styles.table]}>
         {header}
         {events.map((event, index) => (

@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   ScheduleSlotsExtension,
   type ScheduleSlot,
@@ -8,6 +8,7 @@ import type { ShutdownSettings } from '../../common/models/shutdown/shutdown_set
 import { useAppTheme } from '../../common/theme';
 import { CloseRestaurantIds } from './close_restaurant_texts';
 import { SlotPicker } from './slot_picker';
+import { AppText } from '../../common/widgets/app_text';
 
 /** One service's slot chips in a line that scrolls sideways; a start alone is filled short. */
 export function SlotsWidget({
@@ -70,7 +71,9 @@ export function SlotsWidget({
                 ]}
               />
             )}
-            <Text style={{ color: textColour, fontSize: smallScreen ? 10 : 14 }}>{label}</Text>
+            <AppText style={{ color: textColour, fontSize: smallScreen ? 10 : 14 }}>
+              {label}
+            </AppText>
           </Pressable>
         );
       })}

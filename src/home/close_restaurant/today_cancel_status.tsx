@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ServiceType } from '../../common/models/service';
 import { ScheduleSlotsExtension } from '../../common/models/shutdown/schedule_slot';
 import type { ShutdownSettings } from '../../common/models/shutdown/shutdown_settings';
@@ -20,6 +20,7 @@ import { CloseServiceIcon } from './close_icons';
 import { closeStyles } from './close_restaurant_styles';
 import { closingHours, CloseRestaurantIds, useCloseTexts } from './close_restaurant_texts';
 import { SlotsWidget } from './slots_widget';
+import { AppText } from '../../common/widgets/app_text';
 
 export interface TodayCancelStatusProps {
   settings: readonly ShutdownSettings[];
@@ -39,9 +40,9 @@ export function TodayCancelStatus(props: TodayCancelStatusProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <View style={[closeStyles.section, closeStyles.box]}>
-      <Text style={[theme.textTheme.titleMedium, closeStyles.title]}>
+      <AppText style={[theme.textTheme.titleMedium, closeStyles.title]}>
         {translate('close.select_slot')}
-      </Text>
+      </AppText>
       <View style={small ? styles.phoneRows : styles.tabletRows}>
         {props.settings.map((settings) => (
           <ServiceRow
@@ -100,21 +101,23 @@ function ServiceRow({
   const bold = styleWith(text, { fontWeight: 700, color: theme.primaryColor });
   let area;
   if (!settings.enabled) {
-    area = <Text style={[text, closeStyles.centred]}>{translate('close.not_enabled')}</Text>;
+    area = <AppText style={[text, closeStyles.centred]}>{translate('close.not_enabled')}</AppText>;
   } else if (closed) {
     area = (
-      <Text style={[text, closeStyles.centred]}>
+      <AppText style={[text, closeStyles.centred]}>
         {translate('close.temporary_close') + ' '}
-        <Text style={bold}>{today.details?.from || '-'}</Text>
+        <AppText style={bold}>{today.details?.from || '-'}</AppText>
         {' ' + translate('close.until') + ' '}
-        <Text style={bold}>{today.details?.to || '-'}</Text>
-      </Text>
+        <AppText style={bold}>{today.details?.to || '-'}</AppText>
+      </AppText>
     );
   } else if (left !== 0) {
     area = <SlotsWidget settings={settings} smallScreen={small} onSlotsChanged={onSlotsChanged} />;
   } else {
     area = (
-      <Text style={[text, closeStyles.centred]}>{translate('close.no_more_close_events')}</Text>
+      <AppText style={[text, closeStyles.centred]}>
+        {translate('close.no_more_close_events')}
+      </AppText>
     );
   }
   const service = (
@@ -130,13 +133,13 @@ function ServiceRow({
         />
       </View>
       {settings.enabled && (
-        <Text style={theme.textTheme.titleSmall}>
+        <AppText style={theme.textTheme.titleSmall}>
           {translate('close.max') +
             ' ' +
             closingHours(settings.maxClosingMinutes) +
             ' ' +
             translate('close.hours')}
-        </Text>
+        </AppText>
       )}
     </View>
   );

@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -36,6 +35,7 @@ import type { HelpRoutes } from '../help/help_routes';
 import { InvoiceIcon } from '../images/home_icons';
 import { InvoiceBloc } from './invoice_bloc/invoice_bloc';
 import { HomeInvoicesBloc } from './invoices-bloc';
+import { AppText } from '../../common/widgets/app_text';
 
 export interface HomeInvoicesScreenProps {
   bloc: HomeInvoicesBloc;
@@ -229,9 +229,9 @@ function InvoiceCard({
         height={24}
         color={theme.iconColor === '#ffffff' ? '#101010' : theme.iconColor}
       />
-      <Text style={[theme.textTheme.titleMedium, styles.fileName]} numberOfLines={1}>
+      <AppText style={[theme.textTheme.titleMedium, styles.fileName]} numberOfLines={1}>
         {bloc.invoice.fileName}
-      </Text>
+      </AppText>
       <ShowPasswordImage height={20} />
     </Pressable>
   );
@@ -242,7 +242,7 @@ function Reload({ text, onRetry }: { text: string; onRetry?: () => void }) {
   const localizations = useLocalizations();
   return (
     <View style={styles.reload}>
-      <Text style={[theme.textTheme.titleMedium, styles.centredText]}>{text}</Text>
+      <AppText style={[theme.textTheme.titleMedium, styles.centredText]}>{text}</AppText>
       {onRetry ? (
         <View style={styles.retry}>
           <Button

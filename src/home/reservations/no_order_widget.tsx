@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../common/widgets/app_text';
 
 /** The box an empty order list shows, with one given text. */
 export function NoOrderWidget({ text }: { text: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useLocalizations } from '../../common/localizations';
 import { useAppTheme } from '../../common/theme';
 import type { HomeReservationsFilter } from './home-reservations-filter';
 import { HomeReservationsPath } from '../../common/models/home_reservations_path';
+import { AppText } from '../../common/widgets/app_text';
 
 /** The mark of a tab with a late order: a red warning triangle. */
 function DeliveryRedWarning() {
@@ -37,7 +38,7 @@ export function TabBubbleCountWidget({ filter }: { filter: HomeReservationsFilte
   );
   return (
     <View style={[styles.bubble, { backgroundColor: background }]}>
-      <Text style={styles.bubbleText}>{text}</Text>
+      <AppText style={styles.bubbleText}>{text}</AppText>
     </View>
   );
 }
@@ -53,14 +54,14 @@ export function AppTab({
   const strong = filter.isSelected || emphasized;
   return (
     <View style={styles.tab}>
-      <Text
+      <AppText
         style={[
           styles.tabText,
           strong ? { color: theme.primaryColor, fontWeight: '700' } : styles.tabTextPlain,
         ]}
       >
         {filter.name ?? ''}
-      </Text>
+      </AppText>
       <TabBubbleCountWidget filter={filter} />
     </View>
   );
@@ -77,9 +78,9 @@ export function AppTabBar({ filters, onTap }: TabBarProps) {
   const localizations = useLocalizations();
   return (
     <View style={styles.smallBar}>
-      <Text style={styles.hint}>
+      <AppText style={styles.hint}>
         {localizations?.translate('home.reservations.tabs.hint') ?? ''}
-      </Text>
+      </AppText>
       <View role="tablist" style={styles.row}>
         {filters.map((filter) => (
           <Pressable

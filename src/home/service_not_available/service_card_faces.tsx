@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../../common/localizations';
 import { ServiceType, ServiceTypeExtension } from '../../common/models/service';
 import { styleWith, useAppTheme } from '../../common/theme';
@@ -11,6 +11,7 @@ import {
   serviceInformation,
 } from './service_card_types';
 import { ServiceIcon } from './service_images';
+import { AppText } from '../../common/widgets/app_text';
 
 const WHITE = '#ffffff';
 
@@ -53,7 +54,7 @@ export function FrontServiceCard({
     type === FrontServiceCardType.and
       ? services.map(upperName).join('\n&\n')
       : (localizations?.translate('service.all_services') ?? '').toUpperCase();
-  return <Text style={[display, styles.spaced]}>{text}</Text>;
+  return <AppText style={[display, styles.spaced]}>{text}</AppText>;
 }
 
 export interface BackServiceCardProps {
@@ -115,14 +116,14 @@ export function BackServiceCard({ services, type, onActivate }: BackServiceCardP
         labelSize={16}
         onTap={onActivate}
       />
-      <Text
+      <AppText
         style={[
           styleWith(theme.textTheme.titleMedium, { fontSize: 10, fontWeight: 500, color: WHITE }),
           styles.note,
         ]}
       >
         {localizations?.translate('service.no_legal_value') ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 

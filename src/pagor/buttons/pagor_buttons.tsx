@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colorFromArgb, styleWith, useAppTheme, withOpacity } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
 import { ShrinkToFitText } from '../../common/widgets/shrink_to_fit_text';
 import { BackArrowIcon } from '../extensions/pagor_icons';
+import { AppText } from '../../common/widgets/app_text';
 
 /** Leaves the table details: a white square with the back arrow. */
 export function PagorBackButton({ onTap }: { onTap: () => void }) {
@@ -41,7 +42,7 @@ export function PagOrButton({ text, onTap, testID }: PagOrButtonProps) {
       android_ripple={{ borderless: false }}
       style={[styles.filled, { backgroundColor: theme.primaryColor }]}
     >
-      <Text style={[theme.textTheme.labelLarge, styles.center]}>{text}</Text>
+      <AppText style={[theme.textTheme.labelLarge, styles.center]}>{text}</AppText>
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colorFromArgb, styleWith, useAppTheme } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
 import { ChevronIcon } from '../extensions/pagor_icons';
 import { paginatorWindow } from './paginator_window';
+import { AppText } from '../../common/widgets/app_text';
 
 export enum ArrowType {
   left = 'left',
@@ -93,7 +94,7 @@ function PageNumberButton({
       onPress={onTap}
       style={[styles.page, selected && { backgroundColor: theme.primaryColor, borderRadius: 6 }]}
     >
-      <Text
+      <AppText
         testID={PagorWidgetKeys.pageNumberKey}
         style={[
           styleWith(theme.textTheme.labelLarge, {
@@ -104,7 +105,7 @@ function PageNumberButton({
         ]}
       >
         {number}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -113,7 +114,9 @@ function PageDotsWidget() {
   const theme = useAppTheme();
   return (
     <View style={styles.page}>
-      <Text style={styleWith(theme.textTheme.labelLarge, { fontSize: 18, color: GREY })}>...</Text>
+      <AppText style={styleWith(theme.textTheme.labelLarge, { fontSize: 18, color: GREY })}>
+        ...
+      </AppText>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DateRange, AppDateRangePickerType } from '../../common/date_picker/date_range';
 import { DateRangePickerButtonWidget } from '../../common/date_picker/date_range_picker_button_widget';
 import { useLocalizations } from '../../common/localizations';
@@ -9,6 +9,7 @@ import { PagorWidgetKeys as K } from '../../common/widget_keys';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { NumberPaginator } from '../number_paginator/number_paginator';
 import { LARGE_COLUMNS, PagorOrderPaymentCell, SMALL_COLUMNS } from './pagor_order_payment_cell';
+import { AppText } from '../../common/widgets/app_text';
 
 export interface PagorOrderListWidgetProps {
   currencySymbol: string;
@@ -66,24 +67,24 @@ export function PagorOrderListWidget({
         {titles.map((key, index) => (
           <View key={index} style={[styles.titleCell, { flex: widths[index] }]}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <Text
+            <AppText
               testID={key === '' ? undefined : K.paymentListTitle(key)}
               numberOfLines={1}
               style={styles.title}
             >
               {t(key)}
-            </Text>
+            </AppText>
           </View>
         ))}
       </View>
       {tables.length === 0 ? (
-        <Text style={styles.none}>
+        <AppText style={styles.none}>
           {t(
             dateRange.isEqual(DateRange.today())
               ? 'pagOr.payments.noPayments.today'
               : 'pagOr.payments.noPayments',
           )}
-        </Text>
+        </AppText>
       ) : (
         tables.map((table, index) => (
           <PagorOrderPaymentCell

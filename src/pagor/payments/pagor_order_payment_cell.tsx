@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DateTimeExtension } from '../../common/extensions/date_time_extension';
 import { useLocalizations } from '../../common/localizations';
 import type { PagorPayment } from '../../common/models/pagor/pagor_payment';
@@ -15,6 +15,7 @@ import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { ShrinkToFitText } from '../../common/widgets/shrink_to_fit_text';
 import { SplitIcon } from '../extensions/pagor_icons';
 import { money } from '../tabel_details/pagor_money_text';
+import { AppText } from '../../common/widgets/app_text';
 
 const GREY = colorFromArgb(0xff999999);
 const INK = colorFromArgb(0xff101010);
@@ -94,9 +95,9 @@ function Value({
           style={[styles.value, { color }]}
         />
       ) : (
-        <Text testID={textKey} numberOfLines={1} style={[styles.value, { color }]}>
+        <AppText testID={textKey} numberOfLines={1} style={[styles.value, { color }]}>
           {text}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -129,7 +130,7 @@ export function PagorOrderPaymentCell({
   const button = (key: string, onTap?: () => void) =>
     onTap === undefined ? (
       <View testID={K.paymentCellButtonKey(key)} style={styles.button}>
-        <Text style={styles.buttonText}>{t(key)}</Text>
+        <AppText style={styles.buttonText}>{t(key)}</AppText>
       </View>
     ) : (
       <Pressable
@@ -138,14 +139,14 @@ export function PagorOrderPaymentCell({
         onPress={onTap}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>{t(key)}</Text>
+        <AppText style={styles.buttonText}>{t(key)}</AppText>
       </Pressable>
     );
   const tableNumber = (
     <View testID={K.paymentTableNumberValueKey}>
-      <Text testID={K.tableNumberValueKey} numberOfLines={1} style={styles.value}>
+      <AppText testID={K.tableNumberValueKey} numberOfLines={1} style={styles.value}>
         {table.tableNumber}
-      </Text>
+      </AppText>
     </View>
   );
   const paid = (
@@ -212,9 +213,9 @@ export function PagorOrderPaymentCell({
                 style={styles.split}
               >
                 <SplitIcon size={16} color={INK} />
-                <Text testID={K.tabletStatusValueKey} style={styles.value}>
+                <AppText testID={K.tabletStatusValueKey} style={styles.value}>
                   {'x' + order.payments.length}
-                </Text>
+                </AppText>
               </Pressable>
             ) : (
               <Value

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DoubleExtensions } from '../../common/extensions/double_extensions';
 import { useLocalizations } from '../../common/localizations';
 import { colorFromArgb, familyWith, styleWith, useAppTheme } from '../../common/theme';
@@ -7,6 +7,7 @@ import { PagorWidgetKeys } from '../../common/widget_keys';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { ShrinkGroup, ShrinkToFitText } from '../../common/widgets/shrink_to_fit_text';
 import { PaidIcon, TipsIcon, type PagorIconProps } from '../extensions/pagor_icons';
+import { AppText } from '../../common/widgets/app_text';
 
 /** "1234,50€": two decimals, a comma, no grouping; "-€" without a value. */
 export function sumText(value: number | undefined, sign: string): string {
@@ -43,7 +44,7 @@ export function SumOverviewWidget({ tips, payWithPagor, currencySymbol }: SumOve
     <View style={[styles.box, small ? undefined : styles.boxWide]}>
       <Icon size={28} color={theme.primaryColor} />
       <View style={styles.boxText}>
-        <Text style={styles.label}>{label}</Text>
+        <AppText style={styles.label}>{label}</AppText>
         <ShrinkToFitText
           group={group}
           text={value}
@@ -58,7 +59,7 @@ export function SumOverviewWidget({ tips, payWithPagor, currencySymbol }: SumOve
       testID={PagorWidgetKeys.sumOverviewWidgetKey}
       style={[styles.card, small ? undefined : styles.row]}
     >
-      <Text
+      <AppText
         numberOfLines={1}
         style={[
           styles.title,
@@ -67,7 +68,7 @@ export function SumOverviewWidget({ tips, payWithPagor, currencySymbol }: SumOve
         ]}
       >
         {t('pagOr.payments.sumOverview')}
-      </Text>
+      </AppText>
       {box(PaidIcon, t('pagOr.payments.sumOverview.paid'), sumText(paid, currencySymbol))}
       {box(TipsIcon, t('pagOr.payments.sumOverview.tips'), sumText(tips, currencySymbol))}
     </View>

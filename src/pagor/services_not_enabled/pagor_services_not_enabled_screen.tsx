@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AppService } from '../../common/app-service';
 import type { AppStorage } from '../../common/app-storage';
 import { useOwnedBloc } from '../../common/bloc/bloc-provider';
@@ -25,6 +25,7 @@ import { ServiceButton } from '../../home/service_not_available/service_button';
 import { ServiceResponseWidget } from '../../home/service_not_available/service_response_widget';
 import { PagorServiceBloc } from './pagor_service_bloc';
 import { PhoneImage, QrImage } from './promotion_images';
+import { AppText } from '../../common/widgets/app_text';
 
 const K = GeneralWidgetKeys;
 const P = PagorWidgetKeys;
@@ -87,9 +88,9 @@ export function PagorServicesNotEnabledScreen({
       {SELLING_POINTS.map((key) => (
         <View key={key} style={styles.point}>
           <View style={styles.dot} />
-          <Text testID={P.smallTextKey} style={theme.textTheme.titleMedium}>
+          <AppText testID={P.smallTextKey} style={theme.textTheme.titleMedium}>
             {translate(key)}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>
@@ -117,9 +118,9 @@ export function PagorServicesNotEnabledScreen({
           bottomCornersOnly={false}
           onTap={onGetInTouchPressed}
         />
-        <Text style={[styleWith(theme.textTheme.titleMedium, { fontSize: 10 }), styles.note]}>
+        <AppText style={[styleWith(theme.textTheme.titleMedium, { fontSize: 10 }), styles.note]}>
           {translate('service.no_legal_value')}
-        </Text>
+        </AppText>
       </View>
     );
   } else if (model.state === OperationState.loading) {
@@ -133,9 +134,9 @@ export function PagorServicesNotEnabledScreen({
     );
   } else {
     requestArea = (
-      <Text style={theme.textTheme.titleMedium}>
+      <AppText style={theme.textTheme.titleMedium}>
         {ErrorHandling.errorMessageFor(localizations, model.error) ?? ''}
-      </Text>
+      </AppText>
     );
   }
 

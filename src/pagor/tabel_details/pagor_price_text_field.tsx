@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppTextInput } from '../../common/widgets/app_text';
 import { colorFromArgb, familyWith, useAppTheme } from '../../common/theme';
 import { capCents, centsText, nextCents, tillText } from './till_amount';
 
@@ -38,7 +39,7 @@ export function PagorPriceTextField({
   }
 
   return (
-    <TextInput
+    <AppTextInput
       testID={testID}
       aria-label={label}
       value={text}

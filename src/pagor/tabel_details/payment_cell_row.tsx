@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colorFromArgb, familyWith, useAppTheme, withOpacity } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
+import { AppText } from '../../common/widgets/app_text';
 
 export interface PaymentRow {
   title: string;
@@ -44,7 +45,7 @@ export function PaymentTableWidget({ rows }: { rows: readonly PaymentRow[] }) {
               row.title in valueHeights && { minHeight: valueHeights[row.title] },
             ]}
           >
-            <Text
+            <AppText
               testID={PagorWidgetKeys.paymentCardHeaderKey(row.title)}
               numberOfLines={1}
               style={[
@@ -57,7 +58,7 @@ export function PaymentTableWidget({ rows }: { rows: readonly PaymentRow[] }) {
               ]}
             >
               {row.title + ':'}
-            </Text>
+            </AppText>
           </View>
         ))}
       </View>
@@ -74,16 +75,16 @@ export function PaymentTableWidget({ rows }: { rows: readonly PaymentRow[] }) {
               style={styles.cell}
               onLayout={(event) => valueMeasured(row.title, event.nativeEvent.layout.height)}
             >
-              <Text testID={PagorWidgetKeys.paymentCardValueKey} style={style}>
+              <AppText testID={PagorWidgetKeys.paymentCardValueKey} style={style}>
                 {row.replacementValue === undefined ? (
                   value
                 ) : (
                   <>
                     {row.replacementValue + ' | '}
-                    <Text style={styles.struck}>{value}</Text>
+                    <AppText style={styles.struck}>{value}</AppText>
                   </>
                 )}
-              </Text>
+              </AppText>
             </View>
           );
         })}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DoubleExtensions } from '../../common/extensions/double_extensions';
 import { useLocalizations } from '../../common/localizations';
 import type { PagorPaymentRefund } from '../../common/models/pagor/pagor_payment';
@@ -6,6 +6,7 @@ import { colorFromArgb, familyWith, useAppTheme } from '../../common/theme';
 import { PaymentCellRow, PaymentTableWidget } from './payment_cell_row';
 import { clockOf, money } from './pagor_money_text';
 import { WaveImage } from './wave_image';
+import { AppText } from '../../common/widgets/app_text';
 
 export interface RefundInitiatedWidgetProps {
   refundsCount: number;
@@ -57,15 +58,15 @@ export function RefundInitiatedWidget({
   return (
     <View>
       <View style={[styles.card, isTablet && styles.tablet]}>
-        <Text
+        <AppText
           style={[styles.title, { fontFamily: familyWith(theme.fontFamily, { fontWeight: 700 }) }]}
         >
           {refundInitiatedTitle(template, refundsCount, refundNumber)}
-        </Text>
+        </AppText>
         <PaymentTableWidget rows={rows} />
-        <Text style={[styles.status, { fontFamily: familyWith(theme.fontFamily, {}) }]}>
+        <AppText style={[styles.status, { fontFamily: familyWith(theme.fontFamily, {}) }]}>
           {t('pagOr.refund.status_message')}
-        </Text>
+        </AppText>
       </View>
       <WaveImage />
     </View>

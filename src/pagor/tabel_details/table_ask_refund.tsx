@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { DoubleExtensions } from '../../common/extensions/double_extensions';
 import { useLocalizations } from '../../common/localizations';
 import type { PagorPayment } from '../../common/models/pagor/pagor_payment';
@@ -8,6 +8,7 @@ import { colorFromArgb, familyWith, useAppTheme } from '../../common/theme';
 import { ChevronIcon } from '../extensions/pagor_icons';
 import { PagorPriceTextField } from './pagor_price_text_field';
 import { WaveImage } from './wave_image';
+import { AppText } from '../../common/widgets/app_text';
 
 export interface TableAskRefundProps {
   payment: PagorPayment;
@@ -84,9 +85,9 @@ export function TableAskRefund({
           <View style={[styles.marker, { borderColor: theme.primaryColor }]}>
             {chosen ? <View style={[styles.dot, { backgroundColor: theme.primaryColor }]} /> : null}
           </View>
-          <Text style={[styles.choiceLabel, { fontFamily: font(chosen ? 700 : 400) }]}>
+          <AppText style={[styles.choiceLabel, { fontFamily: font(chosen ? 700 : 400) }]}>
             {label}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
     );
@@ -101,7 +102,7 @@ export function TableAskRefund({
           isTablet && styles.tablet,
         ]}
       >
-        <Text
+        <AppText
           style={[
             styles.title,
             { fontFamily: font(700) },
@@ -111,9 +112,11 @@ export function TableAskRefund({
           ]}
         >
           {t(isDetails ? 'pagOr.refund_more' : 'pagOr.refund_title')}
-        </Text>
+        </AppText>
         {isDetails ? null : (
-          <Text style={[styles.hint, { fontFamily: font(400) }]}>{t('pagOr.refunds.time')}</Text>
+          <AppText style={[styles.hint, { fontFamily: font(400) }]}>
+            {t('pagOr.refunds.time')}
+          </AppText>
         )}
         {choice(RefundType.FULL_REFUND, t('pagOr.full_refund'), () =>
           setRefundType(RefundType.FULL_REFUND),
@@ -121,24 +124,24 @@ export function TableAskRefund({
         {choice(RefundType.PARTIAL_REFUND, t('pagOr.partial_refund'), choosePartial)}
         {partial ? (
           <View style={styles.partial}>
-            <Text style={[styles.partialTitle, { fontFamily: font(700) }]}>
+            <AppText style={[styles.partialTitle, { fontFamily: font(700) }]}>
               {t('pagOr.partial_refund')}
-            </Text>
-            <Text style={[styles.small, { fontFamily: font(400, true) }]}>
+            </AppText>
+            <AppText style={[styles.small, { fontFamily: font(400, true) }]}>
               {t('pagOr.refund.enter_amount')}
-            </Text>
-            <Text style={[styles.fieldLabel, { fontFamily: font(400) }]}>
+            </AppText>
+            <AppText style={[styles.fieldLabel, { fontFamily: font(400) }]}>
               {t('pagOr.refund.food_drink')}
-            </Text>
+            </AppText>
             <PagorPriceTextField
               label={t('pagOr.refund.food_drink')}
               currencySymbol={currencySymbol}
               maxValue={payment.remainingBillAmount}
               onChanged={(text) => setFoodRefund(Number(text) || 0)}
             />
-            <Text style={[styles.fieldLabel, { fontFamily: font(400) }]}>
+            <AppText style={[styles.fieldLabel, { fontFamily: font(400) }]}>
               {t('pagOr.refund.tip')}
-            </Text>
+            </AppText>
             <PagorPriceTextField
               label={t('pagOr.refund.tip')}
               currencySymbol={currencySymbol}
@@ -157,7 +160,7 @@ export function TableAskRefund({
             { backgroundColor: theme.primaryColor, opacity: active ? 1 : 0.3 },
           ]}
         >
-          <Text style={theme.textTheme.labelLarge}>{t('pagOr.refund')}</Text>
+          <AppText style={theme.textTheme.labelLarge}>{t('pagOr.refund')}</AppText>
           <ChevronIcon direction="right" size={20} color="#ffffff" />
         </Pressable>
         {isDetails ? null : (
@@ -169,9 +172,11 @@ export function TableAskRefund({
             }}
             style={styles.close}
           >
-            <Text style={[styles.closeText, { color: theme.primaryColor, fontFamily: font(400) }]}>
+            <AppText
+              style={[styles.closeText, { color: theme.primaryColor, fontFamily: font(400) }]}
+            >
               {t('pagOr.close')}
-            </Text>
+            </AppText>
           </Pressable>
         )}
       </View>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DateTimeExtension } from '../../common/extensions/date_time_extension';
 import { DoubleExtensions } from '../../common/extensions/double_extensions';
 import { useLocalizations } from '../../common/localizations';
@@ -9,6 +9,7 @@ import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { PagorBackButton } from '../buttons/pagor_buttons';
 import { CheckIcon } from '../extensions/pagor_icons';
 import { money } from './pagor_money_text';
+import { AppText } from '../../common/widgets/app_text';
 
 export interface TableDetailsHeaderWidgetProps {
   tableDetails: PagorTableDetails | undefined;
@@ -77,7 +78,7 @@ function TitleBlock({ tableDetails }: { tableDetails: PagorTableDetails | undefi
   const time = tableDetails?.orderDetails.time;
   return (
     <View style={styles.title}>
-      <Text
+      <AppText
         testID={PagorWidgetKeys.orderDetailsTitleKey}
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -86,24 +87,24 @@ function TitleBlock({ tableDetails }: { tableDetails: PagorTableDetails | undefi
         {t('pagOr.table_details.title_table') +
           (tableDetails?.tableNumber ?? '') +
           t('pagOr.table_details.title_payments')}
-      </Text>
+      </AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
         {receipts.map((receipt, index) => (
-          <Text
+          <AppText
             key={index}
             testID={PagorWidgetKeys.orderDetailsTableNumberKey}
             style={[styles.chip, { backgroundColor: theme.primaryColor, fontFamily: bold }]}
           >
             {'#' + receipt}
-          </Text>
+          </AppText>
         ))}
-        <Text testID={PagorWidgetKeys.orderDetailsDateTimeKey} style={styles.time}>
+        <AppText testID={PagorWidgetKeys.orderDetailsDateTimeKey} style={styles.time}>
           {time === undefined ? '' : DateTimeExtension.hourMinuteDate(time)}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );
@@ -136,7 +137,7 @@ function AmountsBlock({
       ]}
     >
       <View style={styles.boxTexts}>
-        <Text
+        <AppText
           numberOfLines={1}
           style={[
             styles.figure,
@@ -144,13 +145,13 @@ function AmountsBlock({
           ]}
         >
           {money(amount, sign)}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           numberOfLines={1}
           style={[styles.label, { color: look.color === '#ffffff' ? '#ffffff' : INK }]}
         >
           {label}
-        </Text>
+        </AppText>
       </View>
       {tick ? (
         <View style={styles.tick}>

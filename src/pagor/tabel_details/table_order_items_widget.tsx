@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../../common/localizations';
 import type { PagorOrderItem } from '../../common/models/pagor/pagor_order_item';
 import { colorFromArgb, familyWith, useAppTheme, withOpacity } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
 import { money } from './pagor_money_text';
+import { AppText } from '../../common/widgets/app_text';
 
 const INK = colorFromArgb(0xff101010);
 
@@ -23,51 +24,51 @@ export function TableOrderItemsWidget({
   const faint = { color: withOpacity(INK, 0.6), fontFamily: font() };
   return (
     <View testID={PagorWidgetKeys.orderDetailsItemsSectionKey} style={styles.card}>
-      <Text
+      <AppText
         testID={PagorWidgetKeys.orderDetailsItemsSectionTitleKey}
         style={[styles.title, { fontFamily: font(700) }]}
       >
         {t('pagOr.order')}
-      </Text>
+      </AppText>
       <View style={styles.row}>
-        <Text
+        <AppText
           testID={PagorWidgetKeys.orderDetailsItemsSectionSubtitleKey}
           style={[styles.name, faint]}
         >
           {t('pagOr.items')}
-        </Text>
-        <Text testID={PagorWidgetKeys.orderDetailsItemsSectionPriceHeaderKey} style={faint}>
+        </AppText>
+        <AppText testID={PagorWidgetKeys.orderDetailsItemsSectionPriceHeaderKey} style={faint}>
           {t('pagOr.price')}
-        </Text>
+        </AppText>
       </View>
       {items.map((item) => (
         <View key={item.id} style={styles.row}>
           <View testID={PagorWidgetKeys.orderDetailsItemKey(item.id)} style={styles.name}>
-            <Text
+            <AppText
               testID={PagorWidgetKeys.orderItemTitleKey}
               style={[styles.item, { fontFamily: font() }]}
             >
               {item.quantity >= 2 ? (
-                <Text style={{ fontFamily: font(900) }}>{'x' + item.quantity + ' '}</Text>
+                <AppText style={{ fontFamily: font(900) }}>{'x' + item.quantity + ' '}</AppText>
               ) : null}
               {item.name}
-            </Text>
+            </AppText>
             {item.selections.map((selection, index) => (
-              <Text
+              <AppText
                 key={index}
                 testID={PagorWidgetKeys.orderDetailsItemInfoKey(index)}
                 style={[styles.selection, faint]}
               >
                 {selection.text(currencySymbol)}
-              </Text>
+              </AppText>
             ))}
           </View>
-          <Text
+          <AppText
             testID={PagorWidgetKeys.orderItemPrice}
             style={[styles.item, { fontFamily: font() }]}
           >
             {money(item.price, currencySymbol)}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>

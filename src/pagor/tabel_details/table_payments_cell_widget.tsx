@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../../common/localizations';
 import type { PagorPayment } from '../../common/models/pagor/pagor_payment';
 import { colorFromArgb, familyWith, useAppTheme, withOpacity } from '../../common/theme';
@@ -10,6 +10,7 @@ import { ExpandIcon } from '../extensions/pagor_icons';
 import { PaymentCellRow, PaymentTableWidget, type PaymentRow } from './payment_cell_row';
 import { clockOf, money } from './pagor_money_text';
 import { TableAskRefund } from './table_ask_refund';
+import { AppText } from '../../common/widgets/app_text';
 
 export interface TablePaymentsCellWidgetProps {
   paymentsCount: number;
@@ -102,7 +103,7 @@ export function TablePaymentsCellWidget({
 
   return (
     <View ref={card} testID={testID} style={[styles.card, isTablet && styles.tablet]}>
-      <Text
+      <AppText
         testID={PagorWidgetKeys.paymentCardTitleKey}
         style={[
           styles.title,
@@ -114,7 +115,7 @@ export function TablePaymentsCellWidget({
         ]}
       >
         {t('pagOr.payment') + ' ' + paymentNumber + '/' + paymentsCount}
-      </Text>
+      </AppText>
       <PaymentTableWidget rows={paymentRows(payment, currencySymbol, t, opacity)} />
       {showButtons ? (
         <View style={styles.buttons}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../../common/localizations';
 import {
   FilterListModel,
@@ -8,6 +8,7 @@ import {
 } from '../../common/models/pagor/filter_models';
 import { colorFromArgb, familyWith, useAppTheme } from '../../common/theme';
 import { ShrinkToFitText } from '../../common/widgets/shrink_to_fit_text';
+import { AppText, AppTextInput } from '../../common/widgets/app_text';
 
 export interface PagOrFilterWidgetProps {
   filterListModel: FilterListModel;
@@ -35,9 +36,9 @@ function PagOrFilterCell({ filter, onTap }: { filter: FilterModel; onTap: () => 
         filter.isSelected && { backgroundColor: theme.primaryColor },
       ]}
     >
-      <Text style={[styles.cellText, { color: filter.isSelected ? '#ffffff' : INK }]}>
+      <AppText style={[styles.cellText, { color: filter.isSelected ? '#ffffff' : INK }]}>
         {String(filter.value)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -85,7 +86,7 @@ export function PagOrFilterWidget({ filterListModel, onProceed, onClear }: PagOr
         minFontSize={6}
         style={styles.label}
       />
-      <TextInput
+      <AppTextInput
         testID="filterSearchInputKey"
         value={searchText}
         onChangeText={setSearchText}
@@ -115,7 +116,9 @@ export function PagOrFilterWidget({ filterListModel, onProceed, onClear }: PagOr
             onPress={clearFilters}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, { color: GREY }]}>{t('pagOr.clear_filters')}</Text>
+            <AppText style={[styles.buttonText, { color: GREY }]}>
+              {t('pagOr.clear_filters')}
+            </AppText>
           </Pressable>
           <Pressable
             testID="filterProceedButtonKey"
@@ -123,7 +126,7 @@ export function PagOrFilterWidget({ filterListModel, onProceed, onClear }: PagOr
             onPress={proceed}
             style={styles.button}
           >
-            <Text
+            <AppText
               style={[
                 styles.buttonText,
                 {
@@ -133,7 +136,7 @@ export function PagOrFilterWidget({ filterListModel, onProceed, onClear }: PagOr
               ]}
             >
               {t('pagOr.proceed')}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
       ) : null}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DateTimeExtension } from '../../common/extensions/date_time_extension';
 import { useLocalizations } from '../../common/localizations';
 import { PagorPaymentStatusExtension } from '../../common/models/pagor/pagor_status';
@@ -14,6 +14,7 @@ import { NumberPaginator } from '../number_paginator/number_paginator';
 import { money } from '../tabel_details/pagor_money_text';
 import { TableFiltersButtons } from './table_filters_buttons';
 import { PagOrTablesHeaderWidget } from './tables_header';
+import { AppText } from '../../common/widgets/app_text';
 
 export interface TablesContentProps {
   currencySymbol: string;
@@ -125,14 +126,14 @@ export function TablesContent({
     <View style={small ? undefined : styles.panel}>
       <View style={styles.row}>
         {columns.map((c) => (
-          <Text
+          <AppText
             key={c.title}
             testID={c.headerKey}
             numberOfLines={1}
             style={[displayMedium, styles.cell]}
           >
             {t(c.title)}
-          </Text>
+          </AppText>
         ))}
         <View style={styles.detailsCell} />
       </View>
@@ -145,7 +146,7 @@ export function TablesContent({
           style={styles.tableRow}
         >
           {columns.map((c) => (
-            <Text
+            <AppText
               key={c.title}
               testID={c.valueKey}
               numberOfLines={1}
@@ -162,11 +163,11 @@ export function TablesContent({
               ]}
             >
               {c.value(table, currencySymbol)}
-            </Text>
+            </AppText>
           ))}
           <View testID={PagorWidgetKeys.detailsButtonKey} style={styles.detailsCell}>
             <ExpandIcon size={16} color={GREEN} />
-            <Text style={styles.details}>{t('pagOr.table.details')}</Text>
+            <AppText style={styles.details}>{t('pagOr.table.details')}</AppText>
           </View>
         </Pressable>
       ))}

@@ -1,22 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../../common/localizations';
 import type { FilterListModel } from '../../common/models/pagor/filter_models';
 import { familyWith, styleWith, useAppTheme } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
 import { ResponsiveWidget } from '../../common/widgets/responsive_widget';
 import { TableFiltersButtons } from './table_filters_buttons';
+import { AppText } from '../../common/widgets/app_text';
 
 /** "Open tables" or "Closed tables". */
 export function HeaderTitleWidget({ isClosed }: { isClosed: boolean }) {
   const theme = useAppTheme();
   const localizations = useLocalizations();
   return (
-    <Text
+    <AppText
       testID={PagorWidgetKeys.pagorHeaderTitleKey(String(isClosed))}
       style={styleWith(theme.textTheme.titleLarge, { fontSize: 20 })}
     >
       {localizations?.translate(isClosed ? 'pagOr.closed_tables' : 'pagOr.open_tables') ?? ''}
-    </Text>
+    </AppText>
   );
 }
 
@@ -31,7 +32,7 @@ export function EmptyTableTitleWidget({
   const theme = useAppTheme();
   const localizations = useLocalizations();
   return (
-    <Text
+    <AppText
       testID={PagorWidgetKeys.emptyTableListMessageKey}
       style={[
         styles.empty,
@@ -42,7 +43,7 @@ export function EmptyTableTitleWidget({
       {localizations?.translate(
         isClosed ? 'pagOr.closed_tables.empty' : 'pagOr.open_tables.empty',
       ) ?? ''}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useLocalizations } from '../../../common/localizations';
 import { ServiceType } from '../../../common/models/service';
 import { useAppTheme } from '../../../common/theme';
+import { AppText } from '../../../common/widgets/app_text';
 
 const labelKeys: Partial<Record<ServiceType, string>> = {
   [ServiceType.delivery]: 'home.reservation.code.delivery',
@@ -26,10 +27,10 @@ export function BookingCodeWidget({
   const localizations = useLocalizations();
   const label = localizations?.translate(labelKeys[serviceType] ?? 'home.reservation.code.dine_in');
   return (
-    <Text numberOfLines={1} style={[styles.line, { fontSize }]}>
-      <Text style={{ color: color ?? theme.primaryColor }}>{label ?? ''}</Text>
-      <Text style={[styles.code, { color: color ?? '#000000' }]}>{code}</Text>
-    </Text>
+    <AppText numberOfLines={1} style={[styles.line, { fontSize }]}>
+      <AppText style={{ color: color ?? theme.primaryColor }}>{label ?? ''}</AppText>
+      <AppText style={[styles.code, { color: color ?? '#000000' }]}>{code}</AppText>
+    </AppText>
   );
 }
 

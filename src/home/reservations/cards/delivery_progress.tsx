@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { useLocalizations } from '../../../common/localizations';
@@ -18,6 +18,7 @@ import {
   formattedTime,
   progressLabelKey,
 } from './delivery_progress_texts';
+import { AppText } from '../../../common/widgets/app_text';
 
 const SIZE = 90;
 const RADIUS = 44;
@@ -61,8 +62,10 @@ function RingCentre({ value, color }: { value: number; color: string }) {
   const localizations = useLocalizations();
   return (
     <View style={styles.centre}>
-      <Text style={[styles.number, { color }]}>{formattedTime(value)}</Text>
-      <Text style={styles.unit}>{localizations?.translate(progressLabelKey(value)) ?? ''}</Text>
+      <AppText style={[styles.number, { color }]}>{formattedTime(value)}</AppText>
+      <AppText style={styles.unit}>
+        {localizations?.translate(progressLabelKey(value)) ?? ''}
+      </AppText>
     </View>
   );
 }
@@ -125,7 +128,9 @@ function ProgressDelayWidget({ item, finish }: { item: ReservationItem; finish: 
         color={value > 0 ? theme.errorColor : (theme.textTheme.titleLarge.color ?? '#101010')}
       />
       <View style={[styles.late, { backgroundColor: theme.errorColor }]}>
-        <Text style={styles.lateText}>{localizations?.translate('delivery.is_late') ?? ''}</Text>
+        <AppText style={styles.lateText}>
+          {localizations?.translate('delivery.is_late') ?? ''}
+        </AppText>
       </View>
     </View>
   );
@@ -162,7 +167,9 @@ export function DeliveryProgress({
             {item.isDeliveringOrDelivered ? (
               <View style={styles.finishLine}>
                 <FlagIcon size={40} color={theme.primaryColor} />
-                <Text style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+                <AppText style={styles.bold}>
+                  {DateTimeExtension.hourMinute(item.orderTime)}
+                </AppText>
               </View>
             ) : finish.getTime() < item.progressCurrentTime.getTime() ? (
               <ProgressDelayWidget item={item} finish={finish} />
@@ -192,7 +199,7 @@ function ProgressLabel({ item }: { item: ReservationItem }) {
   else if (item.status === ReservationStatus.accepted) text = t('delivery.order_finish_time');
   else if (item.isDeliveringOrDelivered && item.status !== ReservationStatus.notDelivered)
     text = '';
-  return <Text style={styles.label}>{text}</Text>;
+  return <AppText style={styles.label}>{text}</AppText>;
 }
 
 function ProgressInfo({
@@ -216,13 +223,13 @@ function ProgressInfo({
       <View style={styles.info}>
         <View style={styles.entry}>
           {delivery ? <LocationIcon size={20} /> : <PeopleIcon size={20} />}
-          <Text numberOfLines={2} style={[styles.infoText, styles.shrink]}>
+          <AppText numberOfLines={2} style={[styles.infoText, styles.shrink]}>
             {delivery ? item.address : item.fullName}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.entry}>
           <FlagIcon size={20} />
-          <Text style={styles.infoText}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+          <AppText style={styles.infoText}>{DateTimeExtension.hourMinute(item.orderTime)}</AppText>
         </View>
       </View>
     );
@@ -232,11 +239,11 @@ function ProgressInfo({
       <View style={[styles.info, styles.belowLabel]}>
         <View style={styles.entry}>
           <CalendarIcon size={20} />
-          <Text style={styles.dueText}>{orderDay(item, localizations)}</Text>
+          <AppText style={styles.dueText}>{orderDay(item, localizations)}</AppText>
         </View>
         <View style={styles.entry}>
           <FlagIcon size={20} color={theme.primaryColor} />
-          <Text style={styles.dueText}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+          <AppText style={styles.dueText}>{DateTimeExtension.hourMinute(item.orderTime)}</AppText>
         </View>
       </View>
     );
@@ -252,7 +259,7 @@ function ProgressInfo({
         : 'delivery.was_order_picked_up';
     return (
       <View style={styles.confirm}>
-        <Text style={styles.question}>{t(question)}</Text>
+        <AppText style={styles.question}>{t(question)}</AppText>
         <View style={styles.answers}>
           <AppButton
             title={t('delivery.yes')}

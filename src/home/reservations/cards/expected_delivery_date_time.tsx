@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { HTMLExtensions } from '../../../common/extensions/html_extensions';
 import { useLocalizations, type AppLocalizations } from '../../../common/localizations';
@@ -7,6 +7,7 @@ import type { ReservationItem } from '../../../common/models/reservationItem';
 import { useAppTheme } from '../../../common/theme';
 import { isSmallScreen } from '../../../common/widgets/responsive_widget';
 import { CalendarIcon, FlagIcon, PreparationIcon } from './card_icons';
+import { AppText } from '../../../common/widgets/app_text';
 
 /** Which of preparation time, hour and date the row shows, and how it lays them out. */
 export enum ExpectedDeliveryType {
@@ -49,9 +50,9 @@ export function ExpectedDeliveryDateTimeWidget({
   const entry = (icon: ReactNode, text: string, fill = false) => (
     <View key={text + String(fill)} style={[styles.entry, fill && styles.fill]}>
       {icon}
-      <Text style={textStyle} numberOfLines={1}>
+      <AppText style={textStyle} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
   const prep = entry(

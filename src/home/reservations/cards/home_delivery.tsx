@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { OperationState } from '../../../common/bloc/ui_model';
 import { useStream } from '../../../common/bloc/use_stream';
 import { useLocalizations } from '../../../common/localizations';
@@ -29,6 +29,7 @@ import {
 import { NewOrderBellWidget } from './new_order_bell_widget';
 import { DeliveryInfoWidget, PickUpInfoWidget } from './order_info';
 import { OrderPaymentStatusWidget } from './order_payment_status_widget';
+import { AppText } from '../../../common/widgets/app_text';
 
 export interface HomeDeliveryProps {
   bloc: HomeReservationBloc;
@@ -74,9 +75,9 @@ export function HomeDelivery({ bloc, insideGrid = false, onTap }: HomeDeliveryPr
       <View style={styles.top}>
         {item.isPreOrder ? (
           <View style={[styles.preOrder, { backgroundColor: theme.primaryColor }]}>
-            <Text style={styles.preOrderText}>
+            <AppText style={styles.preOrderText}>
               {localizations?.translate('home.delivery.pre_order') ?? ''}
-            </Text>
+            </AppText>
           </View>
         ) : shop ? (
           // Keeps the code in the middle.
@@ -133,9 +134,9 @@ function CardBody({ bloc, item }: { bloc: HomeReservationBloc; item: Reservation
           {(item.comment ?? '') !== '' ? (
             <View style={styles.iconRow}>
               <CommentWarningIcon />
-              <Text numberOfLines={1} style={styles.small}>
+              <AppText numberOfLines={1} style={styles.small}>
                 {t('home.delivery.check_comment')}
-              </Text>
+              </AppText>
             </View>
           ) : null}
           <ExpectedDeliveryDateTimeWidget
@@ -149,9 +150,9 @@ function CardBody({ bloc, item }: { bloc: HomeReservationBloc; item: Reservation
             ) : (
               <PeopleIcon size={16} color={theme.primaryColor} />
             )}
-            <Text numberOfLines={2} style={[styles.small, styles.shrink]}>
+            <AppText numberOfLines={2} style={[styles.small, styles.shrink]}>
               {delivery ? item.address : item.fullName}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.right}>
             <OrderPaymentStatusWidget status={item.paymentStatus} text={item.paymentStatusText} />
@@ -219,7 +220,7 @@ function Completed({
     if (item.status === ReservationStatus.notDelivered) {
       return (
         <View style={styles.centred}>
-          <Text style={styles.issue}>{t('home.reservation.status.not_delivered')}</Text>
+          <AppText style={styles.issue}>{t('home.reservation.status.not_delivered')}</AppText>
         </View>
       );
     }

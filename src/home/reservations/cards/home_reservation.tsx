@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { OperationState } from '../../../common/bloc/ui_model';
 import { useShowErrorStates } from '../../../common/bloc/error_handling';
 import { useStream } from '../../../common/bloc/use_stream';
@@ -35,6 +35,7 @@ import {
   statusText,
   timeBadgeText,
 } from './reservation_card_texts';
+import { AppText } from '../../../common/widgets/app_text';
 
 export interface HomeReservationProps {
   bloc: HomeReservationBloc;
@@ -137,9 +138,9 @@ function InformationFace({ bloc, item, onCardTap, onPeopleTap, onFlip }: FacePro
             style={[styles.action, { backgroundColor: colors.bar }]}
             onPress={() => (editable ? onPeopleTap() : onFlip?.(CardShowType.cardDescription))}
           >
-            <Text style={[styles.actionText, { color: colors.text }]}>
+            <AppText style={[styles.actionText, { color: colors.text }]}>
               {statusText(item, localizations)}
-            </Text>
+            </AppText>
           </Pressable>
         )
       ) : null}
@@ -175,15 +176,15 @@ function CouponBonus({ value }: { value: string }) {
         }}
         style={[styles.chip, { backgroundColor: theme.primaryColor }]}
       >
-        <Text numberOfLines={1} style={styles.chipText}>
+        <AppText numberOfLines={1} style={styles.chipText}>
           {value + ' ' + t('home.reservation.coupon.drinks')}
-        </Text>
+        </AppText>
       </Pressable>
       {tip ? (
         <View pointerEvents="none" style={styles.tip}>
-          <Text style={styles.tipText}>
+          <AppText style={styles.tipText}>
             {t('home.reservation.coupon.description').replaceAll(':bonus', value)}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -206,12 +207,12 @@ function NewOrderLayer({
       {layer === 'bell' ? (
         <NewOrderBellWidget />
       ) : (
-        <Text style={styles.newLabel}>
+        <AppText style={styles.newLabel}>
           {(localizations?.translate('home.delivery.upcoming.new') ?? '').toUpperCase()}
-        </Text>
+        </AppText>
       )}
       <View style={[styles.timeBadge, { backgroundColor: theme.primaryColor }]}>
-        <Text style={styles.timeBadgeText}>{timeBadgeText(item, localizations)}</Text>
+        <AppText style={styles.timeBadgeText}>{timeBadgeText(item, localizations)}</AppText>
       </View>
     </Pressable>
   );
@@ -231,17 +232,17 @@ function DescriptionFace({ bloc, item, onFlip }: FaceProps) {
   const t = (key: string) => localizations?.translate(key) ?? '';
   const day = parseOrderDay(item.day);
   const pair = (key: string, value: string) => (
-    <Text key={key} style={styles.pair}>
+    <AppText key={key} style={styles.pair}>
       {t(key)}
-      <Text style={styles.bold}>{value}</Text>
-    </Text>
+      <AppText style={styles.bold}>{value}</AppText>
+    </AppText>
   );
   const phone = (item.phone ?? '').trim();
   return (
     <View style={[styles.face, { backgroundColor: theme.backgroundColor }]}>
-      <Text style={[styles.bold, styles.title]}>
+      <AppText style={[styles.bold, styles.title]}>
         {shortName(item) + ' - ' + t('home.reservation.code.dine_in') + ' ' + item.shortCode}
-      </Text>
+      </AppText>
       <View style={styles.columns}>
         <View style={styles.column}>
           {pair('home.reservation.person', String(item.noOfPeopleOriginal))}
@@ -259,10 +260,10 @@ function DescriptionFace({ bloc, item, onFlip }: FaceProps) {
         </View>
       </View>
       <Pressable onPress={() => void bloc.callCustomer()}>
-        <Text style={styles.pair}>
+        <AppText style={styles.pair}>
           {t('home.reservation.phone_number')}
-          <Text style={[styles.bold, styles.underline]}>{phone}</Text>
-        </Text>
+          <AppText style={[styles.bold, styles.underline]}>{phone}</AppText>
+        </AppText>
       </Pressable>
       <CloseButton onFlip={onFlip} />
     </View>

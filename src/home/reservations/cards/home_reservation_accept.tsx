@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +12,7 @@ import { useLocalizations } from '../../../common/localizations';
 import { useAppTheme } from '../../../common/theme';
 import { Button } from '../../../common/widgets/buttons';
 import { pickerAction, pickerLabels } from './reservation_card_texts';
+import { AppText } from '../../../common/widgets/app_text';
 
 const ROW = 30;
 const SETTLE_MS = 1_000;
@@ -120,13 +120,13 @@ function ItemPicker({
             list.current?.scrollTo({ y: index * ROW, animated: true });
           }}
         >
-          <Text
+          <AppText
             style={
               index === selected ? [styles.selected, { color: theme.primaryColor }] : styles.label
             }
           >
             {label}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
       <View style={styles.row} />
@@ -147,9 +147,9 @@ export function HomeReservationAccept({
   const [selected, setSelected] = useState(originalPeople);
   return (
     <View style={styles.accept}>
-      <Text style={[theme.textTheme.titleLarge, styles.title]}>
+      <AppText style={[theme.textTheme.titleLarge, styles.title]}>
         {localizations?.translate('home.reservation.confirm.title') ?? ''}
-      </Text>
+      </AppText>
       <ItemPicker
         labels={pickerLabels(originalPeople, localizations)}
         selected={selected}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DoubleExtensions } from '../../../common/extensions/double_extensions';
 import { useLocalizations } from '../../../common/localizations';
 import type {
@@ -11,6 +11,7 @@ import type { ReservationItem } from '../../../common/models/reservationItem';
 import { useAppTheme } from '../../../common/theme';
 import { ResponsiveWidget } from '../../../common/widgets/responsive_widget';
 import { OrderPaymentStatusWidget } from './order_payment_status_widget';
+import { AppText } from '../../../common/widgets/app_text';
 
 const DARK = '#101010';
 const price = DoubleExtensions.priceWithCurrencyDescription;
@@ -51,13 +52,13 @@ export function OrderItemWidget({
   const theme = useAppTheme();
   return (
     <View style={styles.item}>
-      <Text style={[styles.quantity, { color: theme.primaryColor }]}>{quantity + 'x'}</Text>
+      <AppText style={[styles.quantity, { color: theme.primaryColor }]}>{quantity + 'x'}</AppText>
       <View style={styles.itemBody}>
         <View style={styles.itemLine}>
-          <Text numberOfLines={1} style={[styles.strong, styles.itemName]}>
+          <AppText numberOfLines={1} style={[styles.strong, styles.itemName]}>
             {name}
-          </Text>
-          <Text style={styles.strong}>{priceText ?? ''}</Text>
+          </AppText>
+          <AppText style={styles.strong}>{priceText ?? ''}</AppText>
         </View>
         {dish ? <MenuDishSelectionsWidget dish={dish} discount={discount} symbol={symbol} /> : null}
       </View>
@@ -85,28 +86,28 @@ function MenuDishSelectionsWidget({
         const total = selection.discountedPrice(dish, 0) * (selection.quantity ?? 0);
         return (
           <View key={number} style={styles.selection}>
-            <Text style={styles.regular}>
-              <Text style={{ color: theme.primaryColor }}>
+            <AppText style={styles.regular}>
+              <AppText style={{ color: theme.primaryColor }}>
                 {'x' + (selection.quantity ?? '') + ' '}
-              </Text>
-              <Text style={styles.strong}>
+              </AppText>
+              <AppText style={styles.strong}>
                 {t('toppings.choice').replaceAll(':t', String(number))}
-              </Text>
-            </Text>
-            <Text style={styles.strong}>
+              </AppText>
+            </AppText>
+            <AppText style={styles.strong}>
               {t('toppings.base_price') + '(' + price(dish.price, symbol) + ')'}
-            </Text>
+            </AppText>
             <View style={styles.selectionRow}>
               <View style={styles.groups}>
                 {selection.toppingGroups.map((group, groupIndex) => {
                   const marked = group.items.some((topping) => topping.emphasized);
                   return (
                     <View key={groupIndex}>
-                      <Text style={[styles.regular, marked && { color: theme.primaryColor }]}>
+                      <AppText style={[styles.regular, marked && { color: theme.primaryColor }]}>
                         {(group.name ?? '') + ':'}
-                      </Text>
+                      </AppText>
                       {group.items.map((topping, toppingIndex) => (
-                        <Text
+                        <AppText
                           key={toppingIndex}
                           style={[
                             styles.regular,
@@ -114,13 +115,13 @@ function MenuDishSelectionsWidget({
                           ]}
                         >
                           {toppingTitle(topping, symbol)}
-                        </Text>
+                        </AppText>
                       ))}
                     </View>
                   );
                 })}
               </View>
-              <Text
+              <AppText
                 style={[
                   styles.strong,
                   styles.selectionPrice,
@@ -128,7 +129,7 @@ function MenuDishSelectionsWidget({
                 ]}
               >
                 {price(total, symbol)}
-              </Text>
+              </AppText>
             </View>
           </View>
         );
@@ -151,7 +152,7 @@ function DeliveryItemsListWidget({
     <View>
       {sections.map((section, index) => (
         <View key={index}>
-          <Text style={[styles.strong, styles.category]}>{section.categoryName}</Text>
+          <AppText style={[styles.strong, styles.category]}>{section.categoryName}</AppText>
           {section.items.map((dish, dishIndex) => (
             <View key={dishIndex}>
               <OrderItemWidget
@@ -178,10 +179,10 @@ export function DeliveryCommentWidget({ comment }: { comment?: string }) {
   if (!comment) return null;
   return (
     <View style={[styles.comment, { backgroundColor: theme.primaryColor }]}>
-      <Text style={styles.commentText}>
-        <Text style={styles.commentLabel}>{t('delivery.comment')}</Text>
+      <AppText style={styles.commentText}>
+        <AppText style={styles.commentLabel}>{t('delivery.comment')}</AppText>
         {comment}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -193,18 +194,18 @@ export function PreOrderWarningWidget({ isPreOrder }: { isPreOrder: boolean }) {
     <ResponsiveWidget
       smallScreen={
         <View style={styles.warning}>
-          <Text style={styles.warningText}>{t('delivery.pre_order_warning')}</Text>
-          <Text style={styles.warningText}>{t('delivery.pre_order_warning_message')}</Text>
+          <AppText style={styles.warningText}>{t('delivery.pre_order_warning')}</AppText>
+          <AppText style={styles.warningText}>{t('delivery.pre_order_warning_message')}</AppText>
         </View>
       }
       largeScreen={
         <View style={[styles.warning, styles.warningRow]}>
-          <Text style={[styles.warningText, styles.warningTitle]}>
+          <AppText style={[styles.warningText, styles.warningTitle]}>
             {t('delivery.pre_order_warning')}
-          </Text>
-          <Text style={[styles.warningText, styles.warningMessage]}>
+          </AppText>
+          <AppText style={[styles.warningText, styles.warningMessage]}>
             {t('delivery.pre_order_warning_message')}
-          </Text>
+          </AppText>
         </View>
       }
     />
@@ -225,8 +226,8 @@ export function OrderItemsWidget({ item, symbol }: { item: ReservationItem; symb
     <View key={label}>
       <Divider />
       <View style={styles.billLine}>
-        <Text style={styles.strong}>{t(label)}</Text>
-        <Text style={styles.strong}>{value}</Text>
+        <AppText style={styles.strong}>{t(label)}</AppText>
+        <AppText style={styles.strong}>{value}</AppText>
       </View>
     </View>
   );
@@ -236,7 +237,7 @@ export function OrderItemsWidget({ item, symbol }: { item: ReservationItem; symb
         smallScreen={<PreOrderWarningWidget isPreOrder={item.isPreOrder} />}
         largeScreen={null}
       />
-      <Text style={styles.title}>{t('delivery.order_title')}</Text>
+      <AppText style={styles.title}>{t('delivery.order_title')}</AppText>
       <DeliveryCommentWidget comment={item.comment} />
       <OrderItemWidget
         quantity={item.cutlery}
@@ -281,12 +282,12 @@ export function OrderPaymentWidget({ item, symbol }: { item: ReservationItem; sy
         fullWidth
       />
       {coupon > 0 ? (
-        <Text style={[styles.strong, styles.paidBy]}>
+        <AppText style={[styles.strong, styles.paidBy]}>
           {t('delivery.paid_by_tavelora').replaceAll(
             ':t',
             DoubleExtensions.priceWithCurrencyFullDescription(coupon, symbol),
           )}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

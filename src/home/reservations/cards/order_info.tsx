@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { HTMLExtensions } from '../../../common/extensions/html_extensions';
 import { useLocalizations } from '../../../common/localizations';
@@ -9,6 +9,7 @@ import { AppHtml, removeAllHtmlTags } from '../../../common/widgets/app_html';
 import { AppInfoWidget } from '../../../common/widgets/app_info_widget';
 import { links } from '../../../platform/links';
 import { FlagIcon } from './card_icons';
+import { AppText } from '../../../common/widgets/app_text';
 
 const LOG = 'Order info: ';
 const MAPS_DIRECTIONS = 'https://www.google.com/maps/dir/?api=1&destination=';
@@ -17,17 +18,17 @@ const shown = (value: string | undefined) => (value === undefined || value === '
 
 function Label({ text }: { text: string }) {
   const theme = useAppTheme();
-  return <Text style={theme.textTheme.headlineMedium}>{text + ': '}</Text>;
+  return <AppText style={theme.textTheme.headlineMedium}>{text + ': '}</AppText>;
 }
 
 /** A label and a customer's text, shown as the text it is. */
 export function TextItem({ label, value }: { label: string; value: string | undefined }) {
   const theme = useAppTheme();
   return (
-    <Text style={styles.item}>
+    <AppText style={styles.item}>
       <Label text={label} />
-      <Text style={theme.textTheme.headlineMedium}>{shown(value)}</Text>
-    </Text>
+      <AppText style={theme.textTheme.headlineMedium}>{shown(value)}</AppText>
+    </AppText>
   );
 }
 
@@ -63,14 +64,14 @@ export function AddressItem({ label, value }: { label: string; value: string | u
         onPress={() => unawaited(links.open(MAPS_DIRECTIONS + encodeURIComponent(address)), LOG)}
         style={styles.flex}
       >
-        <Text
+        <AppText
           style={[
             theme.textTheme.headlineMedium,
             { color: theme.primaryColor, textDecorationLine: 'underline' },
           ]}
         >
           {address}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -79,10 +80,10 @@ export function AddressItem({ label, value }: { label: string; value: string | u
 /** A label and a customer's text on one line of a card, without its markup. */
 export function ListTextItem({ label, value }: { label: string; value: string | undefined }) {
   return (
-    <Text numberOfLines={1} style={styles.listItem}>
-      <Text style={styles.listLabel}>{label + ': '}</Text>
+    <AppText numberOfLines={1} style={styles.listItem}>
+      <AppText style={styles.listLabel}>{label + ': '}</AppText>
       {shown(value === undefined ? undefined : removeAllHtmlTags(value).trim())}
-    </Text>
+    </AppText>
   );
 }
 
@@ -92,7 +93,7 @@ function FinishOrderTime({ item }: { item: ReservationItem }) {
   return (
     <View style={styles.finish}>
       <FlagIcon size={30} color={theme.primaryColor} />
-      <Text style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</Text>
+      <AppText style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</AppText>
     </View>
   );
 }

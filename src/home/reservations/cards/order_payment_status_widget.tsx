@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaymentStatusExtension, type PaymentStatus } from '../../../common/models/delivery_item';
+import { AppText } from '../../../common/widgets/app_text';
 
 export interface OrderPaymentStatusWidgetProps {
   status: PaymentStatus;
@@ -18,9 +19,9 @@ export function OrderPaymentStatusWidget({
   if (text === undefined) return null;
   if (!chip) {
     return (
-      <Text style={[styles.plain, { color: PaymentStatusExtension.listTextColor(status) }]}>
+      <AppText style={[styles.plain, { color: PaymentStatusExtension.listTextColor(status) }]}>
         {text}
-      </Text>
+      </AppText>
     );
   }
   return (
@@ -31,9 +32,9 @@ export function OrderPaymentStatusWidget({
         { backgroundColor: PaymentStatusExtension.backgroundColor(status) },
       ]}
     >
-      <Text style={[styles.chipText, { color: PaymentStatusExtension.textColor(status) }]}>
+      <AppText style={[styles.chipText, { color: PaymentStatusExtension.textColor(status) }]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../../../common/localizations';
 import { useAppTheme } from '../../../common/theme';
 import { UnderlineButton } from '../../../common/widgets/buttons';
+import { AppText, AppTextInput } from '../../../common/widgets/app_text';
 
 export interface CancelReservationWidgetProps {
   onCancel?: (message: string | undefined) => void;
@@ -37,8 +38,8 @@ export function CancelReservationWidget({ onCancel, onExpand }: CancelReservatio
   }
   return (
     <View testID="cancelOrderForm" style={[styles.box, { backgroundColor: theme.backgroundColor }]}>
-      <Text style={styles.message}>{t('delivery.cancel_message')}</Text>
-      <TextInput
+      <AppText style={styles.message}>{t('delivery.cancel_message')}</AppText>
+      <AppTextInput
         testID="cancelOrderMessage"
         multiline
         numberOfLines={3}
@@ -55,7 +56,7 @@ export function CancelReservationWidget({ onCancel, onExpand }: CancelReservatio
         onPress={hasText ? () => onCancel?.(text) : undefined}
         style={styles.confirm}
       >
-        <Text
+        <AppText
           style={[
             styles.confirmText,
             hasText ? theme.textTheme.titleMedium : styles.greyed,
@@ -63,7 +64,7 @@ export function CancelReservationWidget({ onCancel, onExpand }: CancelReservatio
           ]}
         >
           {t('delivery.cancel_order')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../../../common/localizations';
 import type { ReservationItem } from '../../../common/models/reservationItem';
 import { ReservationType } from '../../../common/models/reservation_type';
@@ -10,6 +10,7 @@ import {
   ExpectedDeliveryType,
 } from '../cards/expected_delivery_date_time';
 import { DeliveryInfoWidget, PickUpInfoWidget } from '../cards/order_info';
+import { AppText } from '../../../common/widgets/app_text';
 
 /** Prints the order's ticket by hand. */
 export function PrintWidget({ onPrint }: { onPrint: () => void }) {
@@ -29,7 +30,9 @@ export function PrintWidget({ onPrint }: { onPrint: () => void }) {
       ]}
     >
       <PrintIcon height={24} color="#FFFFFF" />
-      <Text style={styles.printText}>{localizations?.translate('bluetooth.print') ?? ''}</Text>
+      <AppText style={styles.printText}>
+        {localizations?.translate('bluetooth.print') ?? ''}
+      </AppText>
     </Pressable>
   );
 }
@@ -53,9 +56,9 @@ export function CustomerDetailsWidget({ item }: { item: ReservationItem }) {
   if (item.reservationType === ReservationType.deliveryCompleted) return null;
   return (
     <View testID="orderDetailsCustomer" style={styles.customer}>
-      <Text style={styles.heading}>
+      <AppText style={styles.heading}>
         {localizations?.translate('delivery.customer_details') ?? ''}
-      </Text>
+      </AppText>
       {item.serviceType === ServiceType.delivery ? (
         <DeliveryInfoWidget item={item} />
       ) : (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 import { useStream, useStreamListener } from '../../../common/bloc/use_stream';
 import { useLocalizations } from '../../../common/localizations';
 import { CardShowType, DineInTodayReservationType } from '../../../common/models/reservationItem';
@@ -17,6 +17,7 @@ import {
 import { NoOrderWidget } from '../no_order_widget';
 import { OrderTabList, mayFetch, useTabFetches, type TabListRef } from '../tab_list';
 import type { HomeDineInReservationsTabBloc } from './home-dine-in-reservations-today-tab-bloc';
+import { AppText } from '../../../common/widgets/app_text';
 
 /** The height of one card row of the list. */
 const ROW_HEIGHT = 205;
@@ -134,9 +135,9 @@ export function HomeDineInTodayReservationsTab({ bloc }: { bloc: HomeDineInReser
   if (state instanceof HomeReservationErrorState) {
     return (
       <View style={styles.error}>
-        <Text style={[theme.textTheme.bodyLarge, styles.centred]}>
+        <AppText style={[theme.textTheme.bodyLarge, styles.centred]}>
           {localizations?.translate('home.reservations.error') ?? ''}
-        </Text>
+        </AppText>
         <Button
           text={localizations?.translate('home.reservations.refresh') ?? ''}
           onPress={() => void refresh()}
