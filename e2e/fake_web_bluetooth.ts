@@ -8,6 +8,16 @@ export interface FakePrinterRecord {
   chooserOpened: number;
 }
 
+/** What a test can make the fake printer do, kept on `globalThis.fakePrinterControl`. */
+export interface FakePrinterControl {
+  /** The printer stops taking bytes: a write waits until `resume`. */
+  stall(): void;
+  /** Waiting writes go out, each only if the connection it was made on still holds. */
+  resume(): void;
+  /** The connection goes without a disconnected event, as out of reach. */
+  loseLink(): void;
+}
+
 /**
  * Puts a Web Bluetooth receipt printer into the page: the chooser offers it, it connects at once
  * and records what is written to it. Self-contained, so that a browser test can hand it to the
@@ -17,14 +27,21 @@ export function installFakeWebBluetooth(): void {
   const record: FakePrinterRecord = { bytes: [], writes: [], chooserOpened: 0 };
   const permitted: unknown[] = [];
   const device = new EventTarget() as EventTarget & Record<string, unknown>;
+  // Each connection has its own number: a write made on one never lands on a later one.
+  let link = 0;
+  let stalled = false;
+  const waiting: (() => void)[] = [];
   const gatt = {
     connected: false,
     async connect() {
+      if (!gatt.connected) link += 1;
       gatt.connected = true;
       return gatt;
     },
     disconnect() {
+      if (!gatt.connected) return;
       gatt.connected = false;
+      link += 1;
       device.dispatchEvent(new Event('gattserverdisconnected'));
     },
     async getPrimaryServices() {
@@ -34,7 +51,9 @@ export function installFakeWebBluetooth(): void {
   const characteristic = {
     properties: { write: false, writeWithoutResponse: true },
     async writeValueWithoutResponse(data: Uint8Array) {
-      if (!gatt.connected) throw new Error('GATT Server is disconnected.');
+      const madeOn = link;
+      if (stalled) await new Promise<void>((resume) => waiting.push(resume));
+      if (!gatt.connected || link !== madeOn) throw new Error('GATT Server is disconnected.');
       record.writes.push(data.length);
       record.bytes.push(...Array.from(data));
     },
@@ -53,5 +72,18 @@ export function installFakeWebBluetooth(): void {
     value: bluetooth,
     configurable: true,
   });
-  (globalThis as unknown as { fakePrinter: FakePrinterRecord }).fakePrinter = record;
+  const control: FakePrinterControl = {
+    stall: () => {
+      stalled = true;
+    },
+    resume: () => {
+      stalled = false;
+      waiting.splice(0).forEach((resume) => resume());
+    },
+    loseLink: () => {
+      gatt.connected = false;
+      link += 1;
+    },
+  };
+  Object.assign(globalThis, { fakePrinter: record, fakePrinterControl: control });
 }

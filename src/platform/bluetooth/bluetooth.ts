@@ -24,8 +24,11 @@ export interface BluetoothPrinterPlugin {
   connect(device: DeviceMap): Promise<unknown>;
   disconnect(): Promise<unknown>;
   destroy(): Promise<unknown>;
-  /** Answers once the bytes went out to the printer, and fails when they did not. */
-  writeData(data: { bytes: number[]; length: number }): Promise<unknown>;
+  /**
+   * Answers once the bytes went out to the printer, and fails when they did not. Once `signal` is
+   * aborted no further byte of them goes out.
+   */
+  writeData(data: { bytes: number[]; length: number }, signal?: AbortSignal): Promise<unknown>;
   isConnected(): Promise<boolean>;
 }
 

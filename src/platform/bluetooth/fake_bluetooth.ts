@@ -29,7 +29,7 @@ export class FakeBluetoothPrinterPlugin implements BluetoothPrinterPlugin {
   /** Drops the connection once this many bytes went out in total. */
   dropAfterBytes: number | undefined;
   refuseWrites = false;
-  /** Writes that never answer, as a printer that hangs. */
+  /** Writes wait until `resume`, as a printer that stops taking bytes. */
   holdWrites = false;
   /** How long each write takes to go out, as over a slow link. */
   writeDelayMs = 0;
@@ -41,6 +41,9 @@ export class FakeBluetoothPrinterPlugin implements BluetoothPrinterPlugin {
   private readonly stateListeners = new Set<(state: number) => void>();
   private readonly callListeners = new Set<(method: string, args: unknown) => void>();
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the connections: a write made on one never lands on a later one. */
+  private link = 0;
+  private readonly held: (() => void)[] = [];
 
   constructor(public current = 12) {}
 
@@ -98,34 +101,47 @@ export class FakeBluetoothPrinterPlugin implements BluetoothPrinterPlugin {
     this.call('connect');
     const behaviour = this.connectBehaviour;
     if (behaviour === 'beforeAnswer') {
-      this.connected = true;
-      this.emit(BluetoothAdapterState.CONNECTED);
+      this.open();
     } else if (behaviour !== 'never') {
-      this.connectTimer = setTimeout(() => {
-        this.connected = true;
-        this.emit(BluetoothAdapterState.CONNECTED);
-      }, behaviour.afterMs);
+      this.connectTimer = setTimeout(() => this.open(), behaviour.afterMs);
     }
     return true;
+  }
+
+  private open(): void {
+    if (!this.connected) this.link += 1;
+    this.connected = true;
+    this.emit(BluetoothAdapterState.CONNECTED);
   }
 
   async disconnect(): Promise<unknown> {
     this.call('disconnect');
     clearTimeout(this.connectTimer);
+    if (this.connected) this.drop();
     return true;
   }
 
   async destroy(): Promise<unknown> {
     this.call('destroy');
-    this.connected = false;
+    this.close();
     return true;
   }
 
-  async writeData(data: { bytes: number[]; length: number }): Promise<unknown> {
+  /**
+   * One write is one piece: it goes out whole once begun, and a stopped write goes nowhere.
+   */
+  async writeData(
+    data: { bytes: number[]; length: number },
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     this.call('writeData');
-    if (this.holdWrites) return new Promise(() => undefined);
+    if (signal?.aborted) throw new Error('write stopped');
+    const madeOn = this.link;
+    if (this.holdWrites) await new Promise<void>((resume) => this.held.push(resume));
     if (this.writeDelayMs > 0) await new Promise((done) => setTimeout(done, this.writeDelayMs));
-    if (!this.connected || this.refuseWrites) throw new Error('write failed: not connected');
+    if (!this.connected || this.link !== madeOn || this.refuseWrites) {
+      throw new Error('write failed: not connected');
+    }
     this.written.push({ bytes: [...data.bytes], at: Date.now() });
     if (this.dropAfterBytes !== undefined && this.bytes.length >= this.dropAfterBytes) {
       this.drop();
@@ -138,10 +154,26 @@ export class FakeBluetoothPrinterPlugin implements BluetoothPrinterPlugin {
     return this.connected;
   }
 
+  /** The printer takes bytes again: the waiting writes go on. */
+  resume(): void {
+    this.holdWrites = false;
+    this.held.splice(0).forEach((resume) => resume());
+  }
+
   /** The printer goes away (out of reach, switched off). */
   drop(): void {
-    this.connected = false;
+    this.close();
     this.emit(BluetoothAdapterState.DISCONNECTED);
+  }
+
+  /** The connection goes without a word: no disconnected event. */
+  loseLink(): void {
+    this.close();
+  }
+
+  private close(): void {
+    if (this.connected) this.link += 1;
+    this.connected = false;
   }
 
   private call(method: string): true {

@@ -1,6 +1,11 @@
-import { installFakeWebBluetooth, type FakePrinterRecord } from '../../../e2e/fake_web_bluetooth';
+import {
+  installFakeWebBluetooth,
+  type FakePrinterControl,
+  type FakePrinterRecord,
+} from '../../../e2e/fake_web_bluetooth';
 import { waitUntil } from '../../test-utils/wait';
 import { bluetoothPrinterPlugin } from './index.web';
+import { describePrinterCases } from './printer_plugin_cases';
 
 class FakeWebBluetooth extends EventTarget {
   constructor(public available: boolean) {
@@ -120,4 +125,33 @@ describe('a BLE printer through Web Bluetooth', () => {
       'not within reach',
     );
   });
+});
+
+describe('Web Bluetooth keeps the promises of every printer layer', () => {
+  const fake = () =>
+    globalThis as unknown as {
+      fakePrinter: FakePrinterRecord;
+      fakePrinterControl: FakePrinterControl;
+    };
+
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+    installFakeWebBluetooth();
+  });
+
+  describePrinterCases(
+    () => ({
+      plugin: bluetoothPrinterPlugin,
+      printer: { name: 'Fake Printer', address: 'fake-printer-1', type: 2, connected: false },
+      scan: { askUser: true },
+      pieceBytes: 20,
+      bytes: () => fake().fakePrinter.bytes,
+      stall: () => fake().fakePrinterControl.stall(),
+      resume: () => fake().fakePrinterControl.resume(),
+      loseLink: () => fake().fakePrinterControl.loseLink(),
+    }),
+    async () => {
+      await bluetoothPrinterPlugin.destroy();
+    },
+  );
 });

@@ -4,6 +4,13 @@ import {
   type DeviceMap,
   type ScanOptions,
 } from './bluetooth';
+import {
+  firstWritable,
+  NOT_CONNECTED,
+  writeInPieces,
+  type WriteKinds,
+  type WriteTarget,
+} from './writing';
 
 export {
   BluetoothAdapterState,
@@ -70,7 +77,7 @@ function stateOf(available: boolean): number {
 const stateListeners = new Set<(state: number) => void>();
 const callListeners = new Set<(method: string, args: unknown) => void>();
 const known = new Map<string, WebDevice>();
-let current: { device: WebDevice; characteristic: WebCharacteristic } | undefined;
+let current: { device: WebDevice; target: WriteTarget<WebCharacteristic> } | undefined;
 
 function emitState(state: number): void {
   for (const listener of [...stateListeners]) listener(state);
@@ -87,20 +94,18 @@ function report(device: WebDevice): void {
   for (const listener of [...callListeners]) listener('ScanResult', map);
 }
 
-async function writableCharacteristic(server: WebGattServer): Promise<WebCharacteristic> {
-  for (const service of await server.getPrimaryServices()) {
-    for (const characteristic of await service.getCharacteristics()) {
-      const { write, writeWithoutResponse } = characteristic.properties;
-      if (write || writeWithoutResponse) return characteristic;
-    }
-  }
-  throw new Error('The printer offers nothing to write to');
+function writeKinds(characteristic: WebCharacteristic): WriteKinds {
+  return {
+    withResponse: characteristic.properties.write === true,
+    withoutResponse: characteristic.properties.writeWithoutResponse === true,
+  };
 }
 
-const onDisconnected = () => {
+function onDisconnected(event: Event): void {
+  if (current === undefined || current.device !== event.target) return;
   current = undefined;
   emitState(BluetoothAdapterState.DISCONNECTED);
-};
+}
 
 /**
  * Web Bluetooth where the browser has it, for BLE printers. A browser shows its own chooser
@@ -151,10 +156,14 @@ export const bluetoothPrinterPlugin: BluetoothPrinterPlugin = {
     }
     if (device?.gatt === undefined) throw new Error('The printer is not within reach');
     const server = await device.gatt.connect();
-    const characteristic = await writableCharacteristic(server);
+    const target = await firstWritable(
+      await server.getPrimaryServices(),
+      (service) => service.getCharacteristics(),
+      writeKinds,
+    );
     device.removeEventListener('gattserverdisconnected', onDisconnected);
     device.addEventListener('gattserverdisconnected', onDisconnected);
-    current = { device, characteristic };
+    current = { device, target };
     emitState(BluetoothAdapterState.CONNECTED);
     return true;
   },
@@ -167,19 +176,16 @@ export const bluetoothPrinterPlugin: BluetoothPrinterPlugin = {
     current = undefined;
     return true;
   },
-  async writeData({ bytes }) {
-    const target = current?.characteristic;
-    if (target === undefined) throw new Error('No printer is connected');
-    for (let i = 0; i < bytes.length; i += WRITE_BYTES) {
-      const piece = Uint8Array.from(bytes.slice(i, i + WRITE_BYTES));
-      if (target.properties.writeWithoutResponse && target.writeValueWithoutResponse) {
-        await target.writeValueWithoutResponse(piece);
-      } else if (target.writeValueWithResponse) {
-        await target.writeValueWithResponse(piece);
-      } else {
-        throw new Error('The printer takes no writes');
-      }
-    }
+  async writeData({ bytes }, signal) {
+    const link = current;
+    if (link === undefined) throw new Error(NOT_CONNECTED);
+    const { characteristic, withoutResponse } = link.target;
+    const write =
+      withoutResponse && characteristic.writeValueWithoutResponse
+        ? characteristic.writeValueWithoutResponse.bind(characteristic)
+        : characteristic.writeValueWithResponse?.bind(characteristic);
+    if (write === undefined) throw new Error('The printer takes no writes');
+    await writeInPieces(bytes, WRITE_BYTES, write, () => current === link, signal);
     return true;
   },
   async isConnected() {
