@@ -277,6 +277,31 @@ describe('a slow printer', () => {
   });
 });
 
+describe('a printer that stalls and takes bytes again', () => {
+  it('prints nothing more of the failed ticket, and the next job prints only its own', async () => {
+    plugin.connectBehaviour = 'beforeAnswer';
+    const writes = jest.spyOn(plugin, 'writeData');
+    const failed = outcome(manager.connectAndPrintTickets([ticket(180)]));
+    // The first chunk went out; the second waits in a printer that stopped taking bytes.
+    await advance(1_000 + 30);
+    plugin.holdWrites = true;
+    await advance(3 * 60 + 5_000);
+    expect(failed.value).toEqual([2]);
+    // The write under way is told to stop before its next piece, and the link is dropped.
+    expect(writes.mock.calls.map(([, signal]) => signal?.aborted)).toEqual([true, true]);
+    expect(plugin.calls).toContain('destroy');
+
+    plugin.resume();
+    await advance(1_000);
+    expect(plugin.bytes).toEqual(ticket(180).bytes.slice(0, 60));
+
+    const next = outcome(manager.connectAndPrintTickets([ticket(7, 50)]));
+    await advance(1_100);
+    expect(next.value).toEqual([1]);
+    expect(plugin.bytes).toEqual([...ticket(180).bytes.slice(0, 60), ...ticket(7, 50).bytes]);
+  });
+});
+
 describe('the connection state', () => {
   it('logs each state, and destroys a connection that dropped', async () => {
     const log = jest.spyOn(console, 'log');

@@ -19,7 +19,8 @@ export interface PrinterPlugin {
   connect(device: BluetoothDevice): Promise<unknown>;
   disconnect(): Promise<unknown>;
   destroy(): Promise<unknown>;
-  writeData(bytes: readonly number[]): Promise<unknown>;
+  /** No further byte of `bytes` goes out once `signal` is aborted. */
+  writeData(bytes: readonly number[], signal?: AbortSignal): Promise<unknown>;
   readonly isConnected: Promise<boolean>;
 }
 
@@ -204,8 +205,12 @@ export class PrinterBluetoothManager {
    * the next job connects again instead of failing on the old connection.
    */
   private connectionLost(): void {
-    if (this.connected) unawaited(this.bluetooth.destroy(), PREFIX + 'destroy failed: ');
+    if (this.connected) this.dropConnection();
+  }
+
+  private dropConnection(): void {
     this.connected = false;
+    unawaited(this.bluetooth.destroy(), PREFIX + 'destroy failed: ');
   }
 
   private async timeOut(job: PrintJob): Promise<void> {
@@ -267,7 +272,9 @@ export class PrinterBluetoothManager {
   /**
    * 60-byte chunks with a 60 ms pause after each. A failed write fails the ticket. The watchdog
    * answers a printer that stops taking bytes: the time its writes took is added to its budget,
-   * so a slow but working link is never cut off mid-ticket; no chunk goes out after it fires.
+   * so a slow but working link is never cut off mid-ticket. Once it fires no further byte of the
+   * ticket goes out: the write under way stops before its next piece, and the connection is
+   * dropped, so that bytes the printer still holds go nowhere when it takes bytes again.
    */
   private writeBytes(bytes: readonly number[]): Promise<PosPrintResult> {
     const chunks: number[][] = [];
@@ -277,20 +284,25 @@ export class PrinterBluetoothManager {
     return new Promise<PosPrintResult>((resolve) => {
       let settled = false;
       let watchdog: ReturnType<typeof setTimeout> | undefined;
+      const stop = new AbortController();
       const settle = (result: PosPrintResult) => {
         if (settled) return;
         settled = true;
         clearTimeout(watchdog);
+        if (result !== PosPrintResult.success) stop.abort();
         resolve(result);
+      };
+      const stalled = () => {
+        if (settled) return;
+        settle(PosPrintResult.connectionTimeout);
+        log('WRITE TIMEOUT, DROPPING THE CONNECTION');
+        this.dropConnection();
       };
       const deadline = Date.now() + chunks.length * CHUNK_PAUSE_MS + WATCHDOG_SLACK_MS;
       let waited = 0;
       const arm = () => {
         clearTimeout(watchdog);
-        watchdog = setTimeout(
-          () => settle(PosPrintResult.connectionTimeout),
-          deadline + waited - Date.now(),
-        );
+        watchdog = setTimeout(stalled, deadline + waited - Date.now());
       };
       arm();
       const write = async () => {
@@ -298,8 +310,9 @@ export class PrinterBluetoothManager {
           if (settled) return;
           const began = Date.now();
           try {
-            await this.bluetooth.writeData(chunk);
+            await this.bluetooth.writeData(chunk, stop.signal);
           } catch (error: unknown) {
+            if (settled) return;
             log('WRITE FAILED: ' + String(error));
             this.connectionLost();
             settle(PosPrintResult.unknownError);

@@ -168,9 +168,12 @@ export class BluetoothManager {
     return this.plugin.destroy();
   }
 
-  /** Answers once the bytes went out; fails when they did not, so a lost ticket is no success. */
-  async writeData(bytes: readonly number[]): Promise<true> {
-    await this.plugin.writeData({ bytes: [...bytes], length: bytes.length });
+  /**
+   * Answers once the bytes went out; fails when they did not, so a lost ticket is no success. No
+   * further byte goes out once `signal` is aborted.
+   */
+  async writeData(bytes: readonly number[], signal?: AbortSignal): Promise<true> {
+    await this.plugin.writeData({ bytes: [...bytes], length: bytes.length }, signal);
     return true;
   }
 
