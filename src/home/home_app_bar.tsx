@@ -10,7 +10,7 @@ import { GeneralWidgetKeys } from '../common/widget_keys';
 import { isSmallScreen } from '../common/widgets/responsive_widget';
 import { ShrinkToFitText } from '../common/widgets/shrink_to_fit_text';
 import { useHomeDrawer } from './home_drawer';
-import { HomeIcon, LogoutIcon, MenuIcon } from './images/home_icons';
+import { HomeIcon, LogoutIcon, MenuIcon } from '../common/images/line_icons';
 import { HomeMenuBloc } from './menu/home_menu_bloc';
 import type { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType } from './menu/home_menu_type';

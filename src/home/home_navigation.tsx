@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { BannerNavigation } from '../banners/banner_navigation';
-import { bannerRouteOptions } from '../banners/banner_routes';
+import { bannerRouteOptions } from '../common/banner_routes';
 import type { AppContext } from '../common/app-context';
 import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';
 import { ContactUsScreenBuilder } from './help/contact_us_screen_builder';

@@ -1,5 +1,5 @@
-import type { BannerRoutes } from '../banners/banner_routes';
-import type { HelpRoutes } from './help/help_routes';
+import type { BannerRoutes } from '../common/banner_routes';
+import type { HelpRoutes } from '../common/help_routes';
 
 /**
  * The pages of the home route: the home screen and, above it, an order's or a paid table's

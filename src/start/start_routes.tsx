@@ -7,7 +7,7 @@ import { createContext, useContext } from 'react';
 import type { AppBloc } from '../app-bloc';
 import type { AppContext } from '../common/app-context';
 import { StateError } from '../common/errors';
-import type { HelpRoutes } from '../home/help/help_routes';
+import type { HelpRoutes } from '../common/help_routes';
 import type { DeepLinks } from '../platform/deep_links';
 import type { Orientation } from '../platform/orientation';
 

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { AppService } from '../common/app-service';
 import { ContactUsScreenBuilder } from '../home/help/contact_us_screen_builder';
 import { HelpHtmlScreen } from '../home/help/help_html_screen';
-import type { HelpRoutes } from '../home/help/help_routes';
+import type { HelpRoutes } from '../common/help_routes';
 import { renderWithApp, type AppRenderOptions } from './render';
 
 type Routes = { main: undefined } & HelpRoutes;

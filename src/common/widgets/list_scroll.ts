@@ -12,3 +12,8 @@ export function loadMoreThreshold(): number {
 export function beyondEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
   return contentOffset.y - Math.max(0, contentSize.height - layoutMeasurement.height);
 }
+
+/** Whether a scroll has taken the list far enough past its end for the next page to load. */
+export function pulledPastEnd(event: NativeScrollEvent): boolean {
+  return beyondEnd(event) >= loadMoreThreshold();
+}

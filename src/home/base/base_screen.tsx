@@ -5,7 +5,7 @@ import { useAppTheme } from '../../common/theme';
 import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { useHomeDrawer } from '../home_drawer';
-import { MenuIcon } from '../images/home_icons';
+import { MenuIcon } from '../../common/images/line_icons';
 
 /** The frame of a content screen: on tablets inset, with a floating button that opens the menu. */
 export function BaseScreen({ children }: { children: ReactNode }) {

@@ -28,8 +28,8 @@ import { LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { useSnackBar } from '../../common/widgets/snack_bar';
 import { ToggleSwitch } from '../../common/widgets/toggle_switch';
 import { BluetoothManager } from '../../plugins/bluetooth_printer/bluetooth_manager';
-import { useBaseWidgetState, type SessionStarter } from '../base/base_widget';
-import { CheckCircleIcon, PrintIcon } from '../images/home_icons';
+import { useBaseWidgetState, type SessionStarter } from '../../common/bloc/base_widget';
+import { CheckCircleIcon, PrintIcon } from '../../common/images/line_icons';
 import { HomeBluetoothBloc, HomeBluetoothState, type SoundPlaying } from './home_bluetooth_bloc';
 import { AppText } from '../../common/widgets/app_text';
 

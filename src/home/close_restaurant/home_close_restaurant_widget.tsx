@@ -15,7 +15,7 @@ import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { AppButton, Button } from '../../common/widgets/buttons';
 import { ErrorWidget } from '../../common/widgets/error_widget';
 import { LoadingIndicator } from '../../common/widgets/loading_indicator';
-import { useBaseWidgetState } from '../base/base_widget';
+import { useBaseWidgetState } from '../../common/bloc/base_widget';
 import { AvailableCloseEvents } from './available_close_events';
 import { BookingsToServeWidget } from './bookings_to_serve_widget';
 import { PreviousCancelEvents } from './previous_cancel_events';

@@ -19,7 +19,7 @@ import { renderWithHelpPages } from '../../test-utils/help_pages';
 import { settle, waitUntil } from '../../test-utils/wait';
 import { setWindowSize } from '../../test-utils/window';
 import { CONTACT_US_PAGE_ID } from './contact_us_screen_builder';
-import type { HelpRoutes } from './help_routes';
+import type { HelpRoutes } from '../../common/help_routes';
 import { PRIVACY_DOCUMENT_ID, PRIVACY_LOADING_ID } from './help_html_screen';
 import { CONTACT_US_TABLET_ID, QR_CODE_ID } from './home_contact_us_tablet_widget';
 

@@ -7,7 +7,7 @@ import { useLocalizations } from '../../common/localizations';
 import { useAppTheme } from '../../common/theme';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { HelpAppBar } from './help_app_bar';
-import type { HelpRoutes } from './help_routes';
+import type { HelpRoutes } from '../../common/help_routes';
 import { HomeContactUsTabletWidget } from './home_contact_us_tablet_widget';
 import { HomeContactUsWidget } from './home_contact_us_widget';
 

@@ -7,11 +7,11 @@ import { useLocalizations } from '../../common/localizations';
 import { styleWith, useAppTheme } from '../../common/theme';
 import { unawaited } from '../../common/unawaited';
 import { AppText } from '../../common/widgets/app_text';
-import { useBaseWidgetState } from '../base/base_widget';
+import { useBaseWidgetState } from '../../common/bloc/base_widget';
 import { ContactUsSocialRow } from './contact_us_social_row';
 import { SupportChatIcon, MessengerIcon } from './help_icons';
 import { HomeContactUsBloc } from './home_contact_us_bloc';
-import type { HelpRoutes } from './help_routes';
+import type { HelpRoutes } from '../../common/help_routes';
 import type { HomeContactUsProps } from './home_contact_us_widget';
 import { privacyLinkStyle } from './privacy_link';
 

@@ -7,7 +7,7 @@ import { useAppTheme } from '../../common/theme';
 import { unawaited } from '../../common/unawaited';
 import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { AppText } from '../../common/widgets/app_text';
-import { useBaseWidgetState } from '../base/base_widget';
+import { useBaseWidgetState } from '../../common/bloc/base_widget';
 import { ContactUsSocialRow } from './contact_us_social_row';
 import { SupportChatIcon, MessengerIcon } from './help_icons';
 import { HomeContactUsBloc } from './home_contact_us_bloc';

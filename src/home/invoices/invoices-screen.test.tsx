@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import en from '../../../assets/localizations/en.json';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
 import type { HttpRequest } from '../../platform/http/http_client';
@@ -9,11 +10,11 @@ import {
   TEST_BASE_URL,
 } from '../../test-utils/app_context';
 import { renderWithHelpPages } from '../../test-utils/help_pages';
-import { waitUntil } from '../../test-utils/wait';
+import { settle, waitUntil } from '../../test-utils/wait';
 import { AppTheme } from '../../common/theme';
 import { BackArrowIcon } from '../../pagor/extensions/pagor_icons';
 import { CONTACT_US_PAGE_ID } from '../help/contact_us_screen_builder';
-import { HomeInvoices } from './invoices-screen';
+import { HomeInvoices, INVOICE_LIST_ID } from './invoices-screen';
 
 const invoice = (name: string, url = 'https://docs.test/' + name) => ({
   id: 1,
@@ -107,4 +108,30 @@ describe('HomeInvoicesScreen', () => {
       expect(screen.getByText('R.pdf')).toBeVisible();
     },
   );
+
+  // A short list: 300 of content in a page of 600.
+  it.each<[string, 'ios' | 'android', number, boolean]>([
+    ['on iOS not while the list is pulled down to refresh', 'ios', -60, false],
+    ['on iOS once it is pulled 50 past its end', 'ios', 50, true],
+    ['on Android not while it is pulled down', 'android', -1, false],
+    ['on Android as soon as the end is reached', 'android', 0, true],
+  ])('asks for the next page %s', async (_name, os, offset, asked) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { invoiceRequests } = show((request) =>
+      request.url.includes('page=2')
+        ? pageOf([invoice('R-1.pdf')], 2, 2)
+        : pageOf([invoice('R-2.pdf')], 1, 2),
+    );
+    expect(await screen.findByText('R-2.pdf')).toBeVisible();
+    fireEvent.scroll(screen.getByTestId(INVOICE_LIST_ID), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: 300 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+    if (asked) expect(await screen.findByText('R-1.pdf')).toBeVisible();
+    else await settle();
+    expect(invoiceRequests().some((url) => url.includes('page=2'))).toBe(asked);
+  });
 });

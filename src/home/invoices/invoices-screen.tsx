@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -28,11 +27,12 @@ import type { InvoicePage } from '../../common/models/invoice/invoice_page';
 import { useAppTheme } from '../../common/theme';
 import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { Button } from '../../common/widgets/buttons';
+import { pulledPastEnd } from '../../common/widgets/list_scroll';
 import { BottomLoader, LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { PagorContactUsButton } from '../../pagor/buttons/pagor_contact_us_button';
-import type { HelpRoutes } from '../help/help_routes';
-import { InvoiceIcon } from '../images/home_icons';
+import type { HelpRoutes } from '../../common/help_routes';
+import { InvoiceIcon } from '../../common/images/line_icons';
 import { InvoiceBloc } from './invoice_bloc/invoice_bloc';
 import { HomeInvoicesBloc } from './invoices-bloc';
 import { AppText } from '../../common/widgets/app_text';
@@ -44,9 +44,7 @@ export interface HomeInvoicesScreenProps {
 }
 
 export const DATE_RANGE_BUTTON_ID = 'invoicesDateRangeButton';
-
-// How far past the end of the list staff must pull before the next page loads.
-const LOAD_MORE_THRESHOLD = Platform.OS === 'ios' ? 50 : 0;
+export const INVOICE_LIST_ID = 'invoiceList';
 
 /** The restaurant's invoices of a date range, newest first, paged on as staff scroll down. */
 export function HomeInvoicesScreen({ bloc }: HomeInvoicesScreenProps) {
@@ -91,9 +89,7 @@ export function HomeInvoicesScreen({ bloc }: HomeInvoicesScreenProps) {
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const past = contentOffset.y - (contentSize.height - layoutMeasurement.height);
-    if (past >= LOAD_MORE_THRESHOLD) fetchInvoices(selectedRange, true);
+    if (pulledPastEnd(nativeEvent)) fetchInvoices(selectedRange, true);
   };
 
   const reset = () => {
@@ -174,6 +170,7 @@ function Invoices({
     <View style={styles.list}>
       <FlatList<InvoiceBloc>
         ref={listRef}
+        testID={INVOICE_LIST_ID}
         style={styles.list}
         data={blocs}
         keyExtractor={(_bloc, index) => String(index)}

@@ -3,7 +3,7 @@ import type { AppService } from '../../common/app-service';
 import { BlocProvider, useBloc, useOwnedBloc } from '../../common/bloc/bloc-provider';
 import { useAppTheme, withOpacity } from '../../common/theme';
 import { GeneralWidgetKeys } from '../../common/widget_keys';
-import { useBaseWidgetState } from '../base/base_widget';
+import { useBaseWidgetState } from '../../common/bloc/base_widget';
 import { HomeLegendBloc } from './home_legend_bloc';
 import { LegendItemWidget } from './legend_item_widget';
 

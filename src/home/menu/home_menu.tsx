@@ -16,7 +16,7 @@ import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { IconsButton } from '../../common/widgets/buttons';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { useHomeDrawer } from '../home_drawer';
-import { AppSwapIcon, HelpIcon, LanguageIcon, LogoutIcon } from '../images/home_icons';
+import { AppSwapIcon, HelpIcon, LanguageIcon, LogoutIcon } from '../../common/images/line_icons';
 import { HomeMenuBloc } from './home_menu_bloc';
 import type { HomeMenuItem } from './home_menu_item';
 import { HomeMenuType } from './home_menu_type';

@@ -39,17 +39,18 @@ export type Reload = (descriptor: ReservationListReloadDescriptor | undefined) =
 export abstract class HomeReservationBaseBloc extends BlocDispose {
   readonly result = new BehaviorStream<UIModel<void>>();
   protected readonly repo: ReservationsRepo;
+  readonly newOrdersRepo: NewOrdersFeed;
 
   constructor(
     readonly appService: AppService,
     readonly appStorage: AppStorage,
     public item: ReservationItem,
-    readonly newOrdersRepo: NewOrdersFeed,
     readonly onReload: Reload,
     readonly onItemChanged: ItemChanged,
   ) {
     super();
     this.repo = new ReservationsRepo(appService);
+    this.newOrdersRepo = OrderServices.newOrdersFeed(appService);
   }
 
   /** A fresh card draws in its normal state. */
@@ -224,23 +225,6 @@ export abstract class HomeReservationBaseBloc extends BlocDispose {
 
 /** The bloc of one card in an order list. */
 export class HomeReservationBloc extends HomeReservationBaseBloc {
-  constructor(
-    appService: AppService,
-    appStorage: AppStorage,
-    item: ReservationItem,
-    onReload: Reload,
-    onItemChanged: ItemChanged,
-  ) {
-    super(
-      appService,
-      appStorage,
-      item,
-      OrderServices.newOrdersFeed(appService),
-      onReload,
-      onItemChanged,
-    );
-  }
-
   /** Takes over an order that changed elsewhere: the same order in another status. */
   updateItem(item: ReservationItem): void {
     if (item.uuid !== this.item.uuid || item.status === this.item.status) return;

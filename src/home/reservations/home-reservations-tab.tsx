@@ -9,7 +9,7 @@ import { useLocalizations } from '../../common/localizations';
 import { CardShowType } from '../../common/models/reservationItem';
 import { ReservationType, ReservationTypeExtension } from '../../common/models/reservation_type';
 import { Button } from '../../common/widgets/buttons';
-import { beyondEnd, loadMoreThreshold } from '../../common/widgets/list_scroll';
+import { pulledPastEnd } from '../../common/widgets/list_scroll';
 import { LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { HomeDelivery } from './cards/home_delivery';
@@ -139,7 +139,7 @@ export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc })
   }, [bloc, fetchReservations]);
 
   const onScroll = (event: NativeScrollEvent) => {
-    if (beyondEnd(event) >= loadMoreThreshold()) {
+    if (pulledPastEnd(event)) {
       fetchReservations({ loadMore: true, dateRange: selectedRange });
     }
   };

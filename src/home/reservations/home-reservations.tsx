@@ -9,7 +9,7 @@ import { ServiceListExtension, ServiceType, type Service } from '../../common/mo
 import { useAppTheme } from '../../common/theme';
 import { useAppLifecycle } from '../../common/widgets/lifecycle_observer';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
-import { useBaseWidgetState } from '../base/base_widget';
+import { useBaseWidgetState } from '../../common/bloc/base_widget';
 import { ServiceNotAvailableScreen } from '../service_not_available/service_not_available_screen';
 import { HomeDineInReservationsTabBloc } from './dine_in/home-dine-in-reservations-today-tab-bloc';
 import { HomeDineInTodayReservationsTab } from './dine_in/home-dine-in-today-reservations-tab';

@@ -5,7 +5,7 @@ import { useLocalizations } from '../../common/localizations';
 import type { ServiceType } from '../../common/models/service';
 import { TavelWidgetKeys } from '../../common/widget_keys';
 import { BackServiceCard, FrontServiceCard } from './service_card_faces';
-import { ServiceButton } from './service_button';
+import { ServiceButton } from '../../common/widgets/service_button';
 import {
   ServiceResponseTypeExtension,
   type BackServiceCardType,
@@ -13,7 +13,7 @@ import {
   type ServiceResponseType,
 } from './service_card_types';
 import { ServicePicture } from './service_images';
-import { ServiceResponseWidget } from './service_response_widget';
+import { ServiceResponseWidget } from '../../common/widgets/service_response_widget';
 
 export const CARD_HEIGHT = 260;
 

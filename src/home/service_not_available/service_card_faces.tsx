@@ -3,7 +3,7 @@ import { useLocalizations } from '../../common/localizations';
 import { ServiceType, ServiceTypeExtension } from '../../common/models/service';
 import { styleWith, useAppTheme } from '../../common/theme';
 import { ShrinkToFitText, useShrinkGroup } from '../../common/widgets/shrink_to_fit_text';
-import { ServiceButton } from './service_button';
+import { ServiceButton } from '../../common/widgets/service_button';
 import {
   BackServiceCardType,
   FrontServiceCardType,

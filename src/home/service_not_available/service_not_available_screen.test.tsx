@@ -7,7 +7,7 @@ import { fakeAppContext, formFields } from '../../test-utils/app_context';
 import { renderWithApp } from '../../test-utils/render';
 import { settle, waitUntil } from '../../test-utils/wait';
 import { setWindowSize } from '../../test-utils/window';
-import { SERVICE_RESPONSE_ID } from './service_response_widget';
+import { SERVICE_RESPONSE_ID } from '../../common/widgets/service_response_widget';
 import { ServiceNotAvailableScreen } from './service_not_available_screen';
 
 const off = (...names: string[]) => names.map((name) => new Service(name, false));

@@ -11,7 +11,7 @@ import { useAppTheme } from '../../common/theme';
 import { TavelWidgetKeys } from '../../common/widget_keys';
 import { IconsButton } from '../../common/widgets/buttons';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
-import { AppSwapIcon } from '../images/home_icons';
+import { AppSwapIcon } from '../../common/images/line_icons';
 import { ServiceCard } from './service_card';
 import {
   BackServiceCardType,
@@ -20,7 +20,7 @@ import {
   ServiceResponseTypeExtension,
 } from './service_card_types';
 import { ServiceNotAvailableBloc } from './service_not_available_bloc';
-import { ServiceResponseWidget } from './service_response_widget';
+import { ServiceResponseWidget } from '../../common/widgets/service_response_widget';
 
 const PAGOR_GREEN = 'rgb(0, 153, 128)';
 const K = TavelWidgetKeys;

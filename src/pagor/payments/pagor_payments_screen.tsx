@@ -19,7 +19,7 @@ import { unawaited } from '../../common/unawaited';
 import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { isLargeScreen, isSmallScreen } from '../../common/widgets/responsive_widget';
-import type { HelpRoutes } from '../../home/help/help_routes';
+import type { HelpRoutes } from '../../common/help_routes';
 import { PagorContactUsButton } from '../buttons/pagor_contact_us_button';
 import { DATE_RANGE_BUTTON_ID, PagorOrderListWidget } from './pagor_order_list_widget';
 import { PagorPaymentsBloc } from './pagor_payments_bloc';

@@ -19,10 +19,10 @@ import {
   isSmallScreen,
   ResponsiveWidget,
 } from '../../common/widgets/responsive_widget';
-import { useBannerHandlerWidgetState } from '../../banners/banner_handler_widget';
-import { AppSwapIcon } from '../../home/images/home_icons';
-import { ServiceButton } from '../../home/service_not_available/service_button';
-import { ServiceResponseWidget } from '../../home/service_not_available/service_response_widget';
+import { useBannerHandlerWidgetState } from '../../common/widgets/banner_handler_widget';
+import { AppSwapIcon } from '../../common/images/line_icons';
+import { ServiceButton } from '../../common/widgets/service_button';
+import { ServiceResponseWidget } from '../../common/widgets/service_response_widget';
 import { PagorServiceBloc } from './pagor_service_bloc';
 import { PhoneImage, QrImage } from './promotion_images';
 import { AppText } from '../../common/widgets/app_text';

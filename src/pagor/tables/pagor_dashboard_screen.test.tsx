@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import en from '../../../assets/localizations/en.json';
-import { bannerRouteOptions, type BannerRoutes } from '../../banners/banner_routes';
+import { bannerRouteOptions, type BannerRoutes } from '../../common/banner_routes';
 import { Currency } from '../../common/models/currency';
 import { AppTheme } from '../../common/theme';
 import { GeneralWidgetKeys, PagorWidgetKeys as K } from '../../common/widget_keys';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { useBannerHandlerWidgetState } from '../../banners/banner_handler_widget';
+import { useBannerHandlerWidgetState } from '../../common/widgets/banner_handler_widget';
 import type { AppService } from '../../common/app-service';
 import type { AppStorage } from '../../common/app-storage';
 import { useOwnedBloc } from '../../common/bloc/bloc-provider';

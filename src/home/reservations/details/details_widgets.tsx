@@ -4,7 +4,7 @@ import type { ReservationItem } from '../../../common/models/reservationItem';
 import { ReservationType } from '../../../common/models/reservation_type';
 import { ServiceType } from '../../../common/models/service';
 import { useAppTheme } from '../../../common/theme';
-import { PrintIcon } from '../../images/home_icons';
+import { PrintIcon } from '../../../common/images/line_icons';
 import {
   ExpectedDeliveryDateTimeWidget,
   ExpectedDeliveryType,

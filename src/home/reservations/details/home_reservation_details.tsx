@@ -14,7 +14,7 @@ import { unawaited } from '../../../common/unawaited';
 import { useAppLifecycle } from '../../../common/widgets/lifecycle_observer';
 import { LoadingIndicator } from '../../../common/widgets/loading_indicator';
 import { ResponsiveWidget } from '../../../common/widgets/responsive_widget';
-import { useBaseWidgetState } from '../../base/base_widget';
+import { useBaseWidgetState } from '../../../common/bloc/base_widget';
 import { BookingCodeWidget } from '../cards/booking_code_widget';
 import { BackIcon, PickUpIcon } from '../cards/card_icons';
 import type { ItemChanged, Reload } from '../home-reservation-bloc';

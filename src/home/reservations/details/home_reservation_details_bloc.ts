@@ -14,7 +14,6 @@ import { ReservationType } from '../../../common/models/reservation_type';
 import { unawaited } from '../../../common/unawaited';
 import { AppLifecycleState } from '../../../common/widgets/lifecycle_observer';
 import { HomeReservationBaseBloc, type ItemChanged, type Reload } from '../home-reservation-bloc';
-import { OrderServices } from '../order_services';
 
 const LOG = 'HomeReservationDetailsBloc: ';
 
@@ -47,14 +46,7 @@ export class HomeReservationDetailsBloc extends HomeReservationBaseBloc {
     onReload: Reload,
     onItemChanged: ItemChanged,
   ) {
-    super(
-      appService,
-      appStorage,
-      item,
-      OrderServices.newOrdersFeed(appService),
-      onReload,
-      onItemChanged,
-    );
+    super(appService, appStorage, item, onReload, onItemChanged);
     // No time has passed yet: this only arms the timer.
     this.refreshIfNeeded();
     this.subscription = this.newOrdersRepo.newReservationsStream.listen(

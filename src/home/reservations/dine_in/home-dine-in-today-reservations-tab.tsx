@@ -5,7 +5,7 @@ import { useLocalizations } from '../../../common/localizations';
 import { CardShowType, DineInTodayReservationType } from '../../../common/models/reservationItem';
 import { useAppTheme } from '../../../common/theme';
 import { Button } from '../../../common/widgets/buttons';
-import { beyondEnd, loadMoreThreshold } from '../../../common/widgets/list_scroll';
+import { loadMoreThreshold, pulledPastEnd } from '../../../common/widgets/list_scroll';
 import { LoadingIndicator } from '../../../common/widgets/loading_indicator';
 import { HomeReservation } from '../cards/home_reservation';
 import type { HomeReservationBloc } from '../home-reservation-bloc';
@@ -120,10 +120,9 @@ export function HomeDineInTodayReservationsTab({ bloc }: { bloc: HomeDineInReser
 
   const onScroll = (event: NativeScrollEvent) => {
     offset.current = event.contentOffset.y;
-    const threshold = loadMoreThreshold();
-    if (event.contentOffset.y <= threshold) {
+    if (event.contentOffset.y <= loadMoreThreshold()) {
       fetchTodayReservations(DineInTodayReservationType.past);
-    } else if (beyondEnd(event) >= threshold) {
+    } else if (pulledPastEnd(event)) {
       fetchTodayReservations(DineInTodayReservationType.future);
     }
   };

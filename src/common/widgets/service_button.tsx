@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { styleWith, useAppTheme } from '../../common/theme';
-import { ShrinkToFitText } from '../../common/widgets/shrink_to_fit_text';
+import { styleWith, useAppTheme } from '../theme';
+import { ShrinkToFitText } from './shrink_to_fit_text';
 
 const LABEL_MIN_SIZE = 9;
 const NEAR_BLACK = 'rgb(16, 16, 16)';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useLocalizations } from '../../common/localizations';
-import { styleWith, useAppTheme } from '../../common/theme';
-import { ShrinkToFitText } from '../../common/widgets/shrink_to_fit_text';
+import { useLocalizations } from '../localizations';
+import { styleWith, useAppTheme } from '../theme';
+import { ShrinkToFitText } from './shrink_to_fit_text';
 
 export const SERVICE_RESPONSE_ID = 'serviceResponseKey';
 

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { AppService } from '../common/app-service';
-import { useOwnedBloc } from '../common/bloc/bloc-provider';
-import { useErrorHandling, type ErrorHandler } from '../common/bloc/error_handling';
-import { useStreamListener } from '../common/bloc/use_stream';
-import { useBaseWidgetState } from '../home/base/base_widget';
+import type { AppService } from '../app-service';
+import { useOwnedBloc } from '../bloc/bloc-provider';
+import { useErrorHandling, type ErrorHandler } from '../bloc/error_handling';
+import { useStreamListener } from '../bloc/use_stream';
+import { useBaseWidgetState } from '../bloc/base_widget';
 import { BannerHandlerBloc } from './banner_handler_bloc';
-import type { BannerRoutes } from './banner_routes';
+import type { BannerRoutes } from '../banner_routes';
 
 export interface BannerHandlerOptions {
   appService: AppService;

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { settle } from '../../test-utils/wait';
 import type { AppStateStatus } from 'react-native';
 import { fakeAppState } from '../../test-utils/app_state';
-import { ConnectionError } from '../../common/errors';
+import { ConnectionError } from '../errors';
 import { useBaseWidgetState, type SessionStarter } from './base_widget';
 
 function ObservingScreen(props: {

@@ -1,8 +1,8 @@
-import type { AppService } from '../common/app-service';
-import { BlocDispose } from '../common/bloc/bloc-provider';
-import { BufferedStream } from '../common/bloc/streams';
-import type { AppBanner } from '../common/models/banner/app_banner';
-import { BannersRepo } from '../common/repos/banners_repo';
+import type { AppService } from '../app-service';
+import { BlocDispose } from '../bloc/bloc-provider';
+import { BufferedStream } from '../bloc/streams';
+import type { AppBanner } from '../models/banner/app_banner';
+import { BannersRepo } from '../repos/banners_repo';
 
 /** Looks for the platform's banners once, when made, if asked to. */
 export class BannerHandlerBloc extends BlocDispose {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AppLifecycleState, useAppLifecycle } from '../../common/widgets/lifecycle_observer';
+import { AppLifecycleState, useAppLifecycle } from '../widgets/lifecycle_observer';
 
 /** What a screen state needs of the API client: starting a new session. */
 export interface SessionStarter {

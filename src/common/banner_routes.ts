@@ -1,5 +1,5 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import type { AppBanner } from '../common/models/banner/app_banner';
+import type { AppBanner } from './models/banner/app_banner';
 
 /** The banner route, which every navigator that holds a banner-handling screen registers. */
 export type BannerRoutes = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { AppImageProps } from '../../common/images/app_image';
+import type { AppImageProps } from './app_image';
 
 const INK = '#101010';
 
