@@ -137,6 +137,26 @@ describe('cancelling', () => {
     expect(t.onClose).not.toHaveBeenCalled();
   });
 
+  it('sends one cancel until its answer, however often it is pressed, and again after a failure', async () => {
+    let answer: (outcome: Promise<boolean>) => void = () => undefined;
+    services.feed.cancelAnswer = () => new Promise((resolve) => (answer = resolve));
+    const t = await openForm();
+    fireEvent.changeText(screen.getByTestId('cancelOrderMessage'), 'Out of dough');
+    const confirm = () => fireEvent.press(screen.getByTestId('cancelOrderConfirm'));
+    confirm();
+    confirm();
+    await waitUntil(() => screen.getByTestId('orderDetailsLoading'));
+    confirm();
+    await settle();
+    expect(t.feed.canceled).toHaveLength(1);
+    await act(async () => answer(Promise.reject(refusal('Try again'))));
+    await waitUntil(() => screen.getByText('Try again'));
+    confirm();
+    await waitUntil(() => expect(t.feed.canceled).toHaveLength(2));
+    await act(async () => answer(Promise.resolve(true)));
+    await waitUntil(() => expect(present('cancelOrderForm')).toBe(false));
+  });
+
   it('refused by the background worker brings the order back as it was, with the failure shown', async () => {
     services.feed.cancelAnswer = () => Promise.resolve(false);
     const t = await openForm();

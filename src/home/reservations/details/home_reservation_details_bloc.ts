@@ -38,6 +38,7 @@ export class HomeReservationDetailsBloc extends HomeReservationBaseBloc {
   /** Only answers to requests of this page count: the poll's stream also replays older ones. */
   private readonly workerRequests = new Map<ForegroundServiceActionType, WorkerRequest>();
   private readonly subscription: Subscription;
+  private cancelling: Promise<boolean> | undefined;
 
   constructor(
     appService: AppService,
@@ -90,7 +91,16 @@ export class HomeReservationDetailsBloc extends HomeReservationBaseBloc {
    * Cancels the order with the message exactly as typed. Yields true when it was done here and
    * false when the background worker took it; fails when the platform refused it.
    */
-  async cancelReservation(message: string | undefined): Promise<boolean> {
+  cancelReservation(message: string | undefined): Promise<boolean> {
+    // A press while the cancel is on its way joins it: the platform gets one request until its
+    // answer, however often or however the button is pressed.
+    this.cancelling ??= this.sendCancel(message).finally(() => {
+      this.cancelling = undefined;
+    });
+    return this.cancelling;
+  }
+
+  private async sendCancel(message: string | undefined): Promise<boolean> {
     this.publish(UIModel.loading());
     const request = this.expectWorker(ForegroundServiceActionType.cancelOrder);
     let here: boolean;
