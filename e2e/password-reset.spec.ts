@@ -134,6 +134,22 @@ test('the contact line of a refused address leads to the contact page, and back 
   await expect(app.getByTestId('loginTitleKey')).toBeVisible();
 });
 
+for (const [what, suffix] of [
+  ['a tracker’s query', '?utm_source=newsletter&utm_medium=email'],
+  ['a fragment', '#reset'],
+]) {
+  test(`a reset link with ${what} after the hash opens the reset screen`, async ({
+    app,
+    sandbox,
+  }) => {
+    await app.goto('/h/' + account.reset_hash + suffix);
+    await expect(app.getByText(texts['reset_password.title'])).toBeVisible();
+    const decrypted = (await sandbox.requestsTo('/hash/decrypt')).map((request) => request.body);
+    expect(decrypted).toEqual([{ hash: account.reset_hash }]);
+    await expect.poll(() => new URL(app.url()).pathname).toBe('/');
+  });
+}
+
 test('only the page’s own links whose "h/" begins a segment are decrypted, the hash as written', async ({
   app,
   sandbox,

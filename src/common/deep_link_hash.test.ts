@@ -9,7 +9,16 @@ describe('deepLinkHash', () => {
     ['the app scheme in capitals', app, 'TAVELORA://H/AbC9', 'AbC9'],
     ['a later segment of the app scheme', app, 'tavelora://reset/h/one/h/two', 'one/h/two'],
     ['a named host', app, 'https://tavelora.example/h/AbC9', 'AbC9'],
-    ['a named host in capitals', app, 'https://TaveLora.Example/H/x?y=1', 'x?y=1'],
+    ['a named host in capitals', app, 'https://TaveLora.Example/H/x', 'x'],
+    [
+      'a named host with a tracker’s query',
+      app,
+      'https://tavelora.example/h/AbC9?utm_source=mail',
+      'AbC9',
+    ],
+    ['a named host with a fragment', app, 'https://tavelora.example/h/AbC9#top', 'AbC9'],
+    ['the app scheme with a query and a fragment', app, 'tavelora://h/AbC9?a=1&b=h/2#x', 'AbC9'],
+    ['the page itself with a fragment before a query', page, '/h/AbC9#x?y=1', 'AbC9'],
     ['a letter whose lower case is longer before the mark', app, 'tavelora://İx/h/AbC9', 'AbC9'],
     ['the page itself', page, 'http://127.0.0.1:8080/h/AbC9', 'AbC9'],
     ['an address on the page', page, '/H/AbC9', 'AbC9'],
@@ -31,6 +40,8 @@ describe('deepLinkHash', () => {
     ['the mark only in the query', app, 'https://tavelora.example/x?next=/h/AbC9'],
     ['the mark only in the fragment', app, 'https://tavelora.example/x#/h/AbC9'],
     ['the mark without a hash', app, 'tavelora://h/'],
+    ['the mark with only a query after it', app, 'https://tavelora.example/h/?utm_source=mail'],
+    ['the mark with only a fragment after it', page, '/h/#AbC9'],
     ['plain text', app, 'see h/AbC9'],
   ])('drops a link of %s', (_case, sources, link) => {
     expect(deepLinkHash(link, sources)).toBeUndefined();

@@ -43,8 +43,9 @@ function pathOf(link: string, sources: LinkSources): string | undefined {
 }
 
 /**
- * The hash of a deep link: the rest of the link after an "h/" (in any case) that begins a path
- * segment, its letters as they were. Undefined for a link from elsewhere or without such a mark.
+ * The hash of a deep link: the rest of the path after an "h/" (in any case) that begins a path
+ * segment, its letters as they were. A query or fragment that mail programs and trackers append
+ * is no part of it. Undefined for a link from elsewhere or without such a mark.
  */
 export function deepLinkHash(link: string, sources: LinkSources): string | undefined {
   const path = pathOf(link, sources);
@@ -54,7 +55,7 @@ export function deepLinkHash(link: string, sources: LinkSources): string | undef
   for (let at = 0; at + 1 < pathEnd; at++) {
     const segmentStart = at === 0 || path[at - 1] === '/';
     if (segmentStart && (path[at] === 'h' || path[at] === 'H') && path[at + 1] === '/') {
-      const hash = path.slice(at + 2);
+      const hash = path.slice(at + 2, pathEnd);
       return hash === '' ? undefined : hash;
     }
   }
