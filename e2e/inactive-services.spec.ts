@@ -50,10 +50,13 @@ test('on a tablet each card asks for its own services, and the first for all of 
     'serviceTypes[1]': 'pick-up',
     'serviceTypes[2]': 'dine-in',
   });
-  await expect(app.getByTestId('serviceResponseKey')).toContainText(
-    en['service.response.all_services'],
-  );
-  await expect(app.getByTestId('servicesCardKey')).toHaveCount(0);
+  // The reply for all services takes the place of the three cards and of their replies.
+  for (const key of ['servicesCardKey', 'doubleServiceCardKey', 'singleServiceCardKey']) {
+    await expect(app.getByTestId(key)).toHaveCount(0);
+  }
+  const reply = app.getByTestId('serviceResponseKey');
+  await expect(reply).toHaveCount(1);
+  await expect(reply).toContainText(en['service.response.all_services']);
 });
 
 test('on a phone a refused request leaves the card to try again; the reply comes once it is taken', async ({
