@@ -1,11 +1,12 @@
 import { FakeForegroundServiceHost } from '../platform/foreground_service/fake_foreground_service';
 
 type TransportModule = typeof import('../common/services/foreground_service_transport');
-type Transport = Pick<TransportModule, 'ForegroundServiceTransport'>;
+type Transport = { transport: InstanceType<TransportModule['ForegroundServiceTransport']> };
 
 /**
  * Loads the app's modules for one execution context in a registry of its own, so that its
- * singletons are its own, and joins it to `host` as the device's one foreground-service facility.
+ * classes and singletons are its own, and joins its transport to `host` as the device's one
+ * foreground-service facility.
  */
 export function loadContext<T>(
   host: FakeForegroundServiceHost,
@@ -17,8 +18,9 @@ export function loadContext<T>(
     // A registry of its own is reached only through `require` inside `isolateModules`.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const transport = require('../common/services/foreground_service_transport') as TransportModule;
-    transport.ForegroundServiceTransport.platform = { service: host.connect(), os };
-    loaded = { ...load(), ForegroundServiceTransport: transport.ForegroundServiceTransport };
+    const { ForegroundServiceTransport } = transport;
+    ForegroundServiceTransport.platform = { service: host.connect(), os };
+    loaded = { ...load(), transport: ForegroundServiceTransport.ui };
   });
   if (loaded === undefined) throw new Error('The context did not load');
   return loaded;

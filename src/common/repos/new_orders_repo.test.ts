@@ -75,10 +75,11 @@ const load = () => ({
   repos: require('./new_orders_repo') as typeof import('./new_orders_repo'),
   helper:
     require('../services/foreground_service_helper') as typeof import('../services/foreground_service_helper'),
+  workers:
+    require('../services/foreground_service_worker') as typeof import('../services/foreground_service_worker'),
   testing:
     require('../../test-utils/new_orders_platform') as typeof import('../../test-utils/new_orders_platform'),
   errors: require('../models/api_error') as typeof import('../models/api_error'),
-  sound: require('../../platform/sound') as { soundPlayer: FakeSoundPlayer },
   action:
     require('../models/foreground_service/foreground_service_action') as typeof import('../models/foreground_service/foreground_service_action'),
 });
@@ -100,9 +101,12 @@ describe('NewOrdersRepo on Android with the background worker running', () => {
     platform.today = [reservationJson('r')];
     const inWorker = await worker.testing.loggedInAppService(platform);
     const inUi = await ui.testing.loggedInAppService(new ui.testing.NewOrdersPlatform());
-    const service = worker.orders.NewOrdersService.instance;
+    // The worker of a running service, made from its own registry's classes.
+    const backgroundWorker = new worker.workers.ForegroundServiceWorker(host.connect());
+    ends.push(() => backgroundWorker.release());
+    const service = backgroundWorker.newOrdersService;
     await service.init({ appService: inWorker.appService });
-    if (workerReady) await worker.helper.ForegroundServiceHelper.setupIsolateCommunication();
+    if (workerReady) await backgroundWorker.setupIsolateCommunication();
 
     const repo = new ui.repos.NewOrdersRepo(inUi.appService);
     const values: UIModel<ServiceToAppDescriptor>[] = [];
@@ -112,7 +116,8 @@ describe('NewOrdersRepo on Android with the background worker running', () => {
     await service.fetchNewOrders(true);
     if (workerReady) await waitUntil(() => values.length === 1);
     inWorker.http.requests.length = 0;
-    return { host, ui, worker, platform, service, repo, values, inWorker, inUi };
+    const workerSound = backgroundWorker.soundService.player as FakeSoundPlayer;
+    return { host, ui, worker, platform, service, repo, values, inWorker, inUi, workerSound };
   }
 
   it('gets the poll of the worker as a copy made of its own classes', async () => {
@@ -209,15 +214,15 @@ describe('NewOrdersRepo on Android with the background worker running', () => {
   });
 
   it('stops the worker sound and clears its quiet window when asked', async () => {
-    const { host, ui, worker, service } = await setUp();
-    expect(worker.sound.soundPlayer.looping).toBe('assets/bluetooth_sound.mp3');
+    const { host, ui, service, workerSound } = await setUp();
+    expect(workerSound.looping).toBe('assets/bluetooth_sound.mp3');
     expect(service.lastSoundTime).toBeDefined();
 
     await ui.helper.ForegroundServiceHelper.sendToForegroundService(
       ui.action.AppToServiceDescriptor.stopSound(),
     );
     await host.delivered();
-    await waitUntil(() => worker.sound.soundPlayer.looping === undefined);
+    await waitUntil(() => workerSound.looping === undefined);
     expect(service.lastSoundTime).toBeUndefined();
   });
 

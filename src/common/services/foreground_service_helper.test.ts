@@ -4,7 +4,10 @@ import { orderJson } from '../../test-utils/order_json';
 import { advanceTime, withFakeTimers } from '../../test-utils/timers';
 import { androidContexts, loadContext } from '../../test-utils/two_contexts';
 import { waitUntil } from '../../test-utils/wait';
-import { FakeForegroundServiceHost } from '../../platform/foreground_service/fake_foreground_service';
+import {
+  FakeForegroundServiceHost,
+  type FakeForegroundService,
+} from '../../platform/foreground_service/fake_foreground_service';
 import type { FakeSoundPlayer } from '../../platform/sound/fake_sound_player';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each context reaches its own modules */
@@ -16,6 +19,7 @@ const load = () => ({
   testing:
     require('../../test-utils/new_orders_platform') as typeof import('../../test-utils/new_orders_platform'),
   sound: require('../../platform/sound') as { soundPlayer: FakeSoundPlayer },
+  workers: require('./foreground_service_worker') as typeof import('./foreground_service_worker'),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -41,6 +45,41 @@ async function prepare(context: Context) {
   };
 }
 
+type Worker = InstanceType<Context['workers']['ForegroundServiceWorker']>;
+
+/**
+ * The worker that each start of the service makes, from the worker registry's classes, over a
+ * platform with one new delivery order; its paid-table check recorded.
+ */
+async function prepareWorker(context: Context, host: FakeForegroundServiceHost) {
+  const platform = new context.testing.NewOrdersPlatform();
+  platform.delivery = [orderJson('a')];
+  const made = await context.testing.loggedInAppService(platform);
+  context.orders.NewOrdersService.buildOwnAppService = async () => made.appService;
+  const checks = jest.fn(async () => undefined);
+  let current: Worker | undefined;
+  const make = (side: FakeForegroundService) => {
+    current = new context.workers.ForegroundServiceWorker(side);
+    jest.spyOn(current.tableNotificationService, 'init').mockResolvedValue();
+    jest.spyOn(current.tableNotificationService, 'checkTables').mockImplementation(checks);
+    return current;
+  };
+  host.workerEntry = (side) => make(side as FakeForegroundService);
+  const worker = () => {
+    if (current === undefined) throw new Error('No worker was made');
+    return current;
+  };
+  return {
+    ...made,
+    platform,
+    checks,
+    make: () => make(host.connect()),
+    worker,
+    sound: () => worker().soundService.player as FakeSoundPlayer,
+    polls: () => sentPaths(made.http).filter((path) => path === POLL).length,
+  };
+}
+
 const ends: (() => void)[] = [];
 afterEach(() => ends.splice(0).forEach((end) => end()));
 
@@ -53,8 +92,7 @@ function contexts() {
     );
   }
   joined.host.running = false;
-  joined.host.workerTask = () =>
-    joined.worker.helper.ForegroundServiceHelper.foregroundServiceFunction();
+  ends.push(() => joined.host.end());
   return joined;
 }
 
@@ -63,7 +101,7 @@ describe('the poll on Android, in the background worker of the foreground servic
     withFakeTimers(async () => {
       const { host, ui, worker } = contexts();
       const inUi = await prepare(ui);
-      const inWorker = await prepare(worker);
+      const inWorker = await prepareWorker(worker, host);
       const log = jest.spyOn(console, 'log');
 
       await ui.helper.ForegroundServiceHelper.startBackgroundService();
@@ -87,14 +125,14 @@ describe('the poll on Android, in the background worker of the foreground servic
       await host.delivered();
       const stream = ui.orders.NewOrdersService.instance.newReservationsStream;
       expect(stream.value?.data?.pickupDelivery?.items.map((item) => item.uuid)).toEqual(['a']);
-      expect(worker.sound.soundPlayer.looping).toBe('assets/bluetooth_sound.mp3');
+      expect(inWorker.sound().looping).toBe('assets/bluetooth_sound.mp3');
       expect(inUi.polls()).toBe(0);
 
       await ui.helper.ForegroundServiceHelper.stopBackgroundService();
       await host.delivered();
-      await waitUntil(() => worker.sound.soundPlayer.looping === undefined);
+      await waitUntil(() => inWorker.sound().looping === undefined);
       expect(host.calls.at(-1)).toBe('stop');
-      expect(worker.orders.NewOrdersService.instance.newOrderSeenTimer).toBeUndefined();
+      expect(inWorker.worker().newOrdersService.newOrderSeenTimer).toBeUndefined();
       await advanceTime(120_000);
       expect(inWorker.polls()).toBe(2);
       expect(host.ticks).toBe(2);
@@ -113,7 +151,7 @@ describe('the poll on Android, in the background worker of the foreground servic
     expect(log).toHaveBeenCalledWith('ForegroundServiceHelper: background service already started');
   });
 
-  it.each<[string, (inWorker: Awaited<ReturnType<typeof prepare>>) => void]>([
+  it.each<[string, (inWorker: Awaited<ReturnType<typeof prepareWorker>>) => void]>([
     [
       'the poll fails',
       (inWorker) => inWorker.platform.failures.set('vendor/reservations', 'connection-failure'),
@@ -123,13 +161,14 @@ describe('the poll on Android, in the background worker of the foreground servic
     'runs the paid-table check in a tick where %s, and polls again at the next',
     async (_name, arrange) => {
       const { host, worker } = contexts();
-      const inWorker = await prepare(worker);
+      const inWorker = await prepareWorker(worker, host);
       arrange(inWorker);
       host.running = true;
+      const backgroundWorker = inWorker.make();
 
-      await host.tick();
+      await backgroundWorker.tick();
       expect(inWorker.checks).toHaveBeenCalledTimes(1);
-      await host.tick();
+      await backgroundWorker.tick();
       expect(inWorker.polls()).toBe(2);
       expect(inWorker.checks).toHaveBeenCalledTimes(2);
     },
@@ -138,8 +177,9 @@ describe('the poll on Android, in the background worker of the foreground servic
   it('polls in the app while the service cannot start, says so, and starts it back in the foreground', () =>
     withFakeTimers(async () => {
       const appState = fakeAppState();
-      const { host, ui } = contexts();
+      const { host, ui, worker } = contexts();
       const inUi = await prepare(ui);
+      const inWorker = await prepareWorker(worker, host);
       host.failStart = true;
       const helper = ui.helper.ForegroundServiceHelper;
 
@@ -155,6 +195,7 @@ describe('the poll on Android, in the background worker of the foreground servic
       expect(helper.backgroundAlertsOff.value).toBe(false);
       await advanceTime(120_000);
       expect(inUi.polls()).toBe(2);
+      expect(inWorker.polls()).toBe(3);
 
       await helper.stopBackgroundService();
       expect(appState.listenerCount).toBe(0);
@@ -165,7 +206,7 @@ describe('the poll on Android, in the background worker of the foreground servic
       const appState = fakeAppState();
       const { host, ui, worker } = contexts();
       await prepare(ui);
-      const inWorker = await prepare(worker);
+      const inWorker = await prepareWorker(worker, host);
       inWorker.platform.delivery = [orderJson('b')];
       host.failStart = true;
       const helper = ui.helper.ForegroundServiceHelper;
@@ -178,7 +219,7 @@ describe('the poll on Android, in the background worker of the foreground servic
       const stream = ui.orders.NewOrdersService.instance.newReservationsStream;
       await waitUntil(() => stream.value?.data?.pickupDelivery?.items[0]?.uuid === 'b');
       expect(ui.sound.soundPlayer.looping).toBeUndefined();
-      expect(worker.sound.soundPlayer.looping).toBe(BEEP);
+      expect(inWorker.sound().looping).toBe(BEEP);
 
       await helper.stopBackgroundService();
     }, at));
@@ -226,9 +267,9 @@ describe('the poll on iOS and on the web, on a timer in the app', () => {
       const inApp = await prepare(app);
       const own = app.orders.NewOrdersService.buildOwnAppService;
       let failures = 1;
-      app.orders.NewOrdersService.buildOwnAppService = async () => {
+      app.orders.NewOrdersService.buildOwnAppService = async (chat) => {
         if (failures-- > 0) throw new Error('The preference store cannot be read');
-        return own();
+        return own(chat);
       };
       const helper = app.helper.ForegroundServiceHelper;
 

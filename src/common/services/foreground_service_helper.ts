@@ -1,6 +1,5 @@
 import {
   AppToServiceDescriptor,
-  ForegroundServiceActionType,
   type ServiceToAppDescriptor,
 } from '../models/foreground_service/foreground_service_action';
 import type { PortMessage } from '../models/foreground_service/foreground_service_codec';
@@ -12,7 +11,10 @@ import {
   ForegroundServiceTransport,
   type ForegroundServicePlatform,
 } from './foreground_service_transport';
+import type { WorkerEntry } from '../../platform/foreground_service';
+import { ForegroundServiceWorker } from './foreground_service_worker';
 import { NewOrdersService } from './new_orders_service';
+import { pollAndCheck, tryStep } from './new_orders_tick';
 import { TableNotificationService } from './pagor/table_notification_service';
 
 export type { ForegroundServicePlatform } from './foreground_service_transport';
@@ -21,54 +23,15 @@ const LOG = 'ForegroundServiceHelper: ';
 const INTERVAL_SECONDS = 60;
 const NOTIFICATION_TITLE = 'TaveLora new orders service';
 
-/** A failure ends only its own step: the paid-table check runs whatever became of the poll. */
-async function tryStep(step: () => Promise<void>, what: string): Promise<void> {
-  try {
-    await step();
-  } catch (error: unknown) {
-    console.log(LOG + what + ' failed: ' + String(error));
-  }
-}
-
-/** One tick of the poll: the new orders, then the paid tables. */
-async function tick(allowNotification: boolean): Promise<void> {
-  await tryStep(
-    () => NewOrdersService.instance.fetchNewOrders(allowNotification),
-    'new-order poll',
-  );
-  await tryStep(() => TableNotificationService.instance.checkTables(), 'paid-table check');
-}
-
 /** One tick of the in-app timer; a set-up that failed is tried again at the next tick. */
 async function timerTick(): Promise<void> {
   await tryStep(() => NewOrdersService.instance.init(), 'new-order set-up');
   await tryStep(() => TableNotificationService.instance.init(), 'paid-table set-up');
-  await tick(false);
+  await pollAndCheck(NewOrdersService.instance, TableNotificationService.instance, false);
 }
 
-/** Carries out one request of the user interface; a failure ends there and reaches nobody. */
-async function carryOut(request: AppToServiceDescriptor): Promise<void> {
-  const service = NewOrdersService.instance;
-  switch (request.action) {
-    case ForegroundServiceActionType.fetchNewOrders:
-      if (request.pageType === undefined) return;
-      return service.askForNewOrders(request.pageType, request.page ?? 1, request.reFetch);
-    case ForegroundServiceActionType.newOrdersSeen:
-      return service.newOrdersSeen(request.uuids);
-    case ForegroundServiceActionType.newOrdersViewed:
-      return service.newDineInOrdersViewed(request.uuids);
-    case ForegroundServiceActionType.orderStartPreparing:
-      // Its failure has already reached the user interface as an error value.
-      if (request.uuid === undefined || request.serviceType === undefined) return;
-      return service.startPreparingOrder(request.uuid, request.serviceType);
-    case ForegroundServiceActionType.cancelOrder:
-      if (request.uuid === undefined) return;
-      return service.cancelOrder(request.uuid, request.cancelReason);
-    case ForegroundServiceActionType.stopSound:
-      // The service stops: besides the sound and its quiet window, its replay timer ends.
-      return service.silence();
-  }
-}
+/** A worker over its side of the facility, with a graph of its own. */
+const ownWorker: WorkerEntry = (side) => new ForegroundServiceWorker(side);
 
 /**
  * Starts and stops the new-order poll and carries the messages between the user interface and
@@ -90,7 +53,11 @@ export class ForegroundServiceHelper {
     ForegroundServiceHelper.foregroundWatch?.remove();
     ForegroundServiceHelper.foregroundWatch = undefined;
     ForegroundServiceTransport.reset();
+    ForegroundServiceHelper.workerEntry = ownWorker;
   }
+
+  /** Makes the worker of each start of the service; a test with two registries puts its own. */
+  static workerEntry: WorkerEntry = ownWorker;
 
   /** The in-app timer of the poll: iOS, the web, and Android while its service cannot run. */
   private static timer: ReturnType<typeof setInterval> | undefined = undefined;
@@ -139,15 +106,6 @@ export class ForegroundServiceHelper {
     await ForegroundServiceHelper.platform.service.stopService();
   }
 
-  /** One tick in the background worker. */
-  static async foregroundServiceFunction(): Promise<void> {
-    await ForegroundServiceHelper.setupIsolateCommunication();
-    console.log(LOG + 'foregroundServiceFunction');
-    await NewOrdersService.instance.init();
-    await TableNotificationService.instance.init();
-    await tick(true);
-  }
-
   static async updateNotificationText(text: string): Promise<void> {
     const { service } = ForegroundServiceHelper.platform;
     await service.setNotificationText(text);
@@ -170,7 +128,7 @@ export class ForegroundServiceHelper {
     );
     await service.finishNotificationEdit();
     console.log('ForegroundService: start background service');
-    await service.startService(() => ForegroundServiceHelper.foregroundServiceFunction());
+    await service.startService(ForegroundServiceHelper.workerEntry);
     await service.acquireWakeLock();
     // Screens made while the app polled itself have not set up the port for the worker's results.
     await NewOrdersService.instance.setupNewReservationsStream();
@@ -205,36 +163,22 @@ export class ForegroundServiceHelper {
   }
 
   static isStarted(): Promise<boolean> {
-    return ForegroundServiceTransport.isStarted();
+    return ForegroundServiceTransport.ui.isStarted();
   }
 
   static setupAppIsolateCommunication(handler: (message: PortMessage) => void): Promise<void> {
-    return ForegroundServiceTransport.setupAppIsolateCommunication(handler);
+    return ForegroundServiceTransport.ui.setupAppIsolateCommunication(handler);
   }
 
   static isIsolateCommunicationSetup(): boolean {
-    return ForegroundServiceTransport.isIsolateCommunicationSetup();
+    return ForegroundServiceTransport.ui.isIsolateCommunicationSetup();
   }
 
   static sendToApp(descriptor: ServiceToAppDescriptor): Promise<void> {
-    return ForegroundServiceTransport.sendToApp(descriptor);
+    return ForegroundServiceTransport.ui.sendToApp(descriptor);
   }
 
   static sendToForegroundService(descriptor: AppToServiceDescriptor): Promise<boolean> {
-    return ForegroundServiceTransport.sendToForegroundService(descriptor);
-  }
-
-  /**
-   * The worker's port, once, with the handler that starts each request as it arrives, without
-   * waiting for the one before.
-   */
-  static async setupIsolateCommunication(): Promise<void> {
-    if (ForegroundServiceTransport.isIsolateCommunicationSetup()) {
-      console.log(LOG + 'setupIsolateCommunication already setup');
-      return;
-    }
-    ForegroundServiceTransport.setupWorkerPort((message) => {
-      if (message instanceof AppToServiceDescriptor) unawaited(carryOut(message), LOG);
-    });
+    return ForegroundServiceTransport.ui.sendToForegroundService(descriptor);
   }
 }

@@ -28,11 +28,11 @@ describe('the ports between the user interface and the background worker', () =>
   it('hand the worker a copy of a request, built from its own classes', async () => {
     const { ui, worker } = androidContexts(load);
     const inWorker = received();
-    worker.ForegroundServiceTransport.setupWorkerPort(inWorker.handler);
-    await ui.ForegroundServiceTransport.setupAppIsolateCommunication(() => undefined);
+    worker.transport.setupWorkerPort(inWorker.handler);
+    await ui.transport.setupAppIsolateCommunication(() => undefined);
 
     const request = ui.action.AppToServiceDescriptor.cancelOrder('u-1', 'Out of dough');
-    expect(await ui.ForegroundServiceTransport.sendToForegroundService(request)).toBe(true);
+    expect(await ui.transport.sendToForegroundService(request)).toBe(true);
 
     await waitUntil(() => expect(inWorker.messages).toHaveLength(1));
     const copy = inWorker.messages[0];
@@ -48,11 +48,11 @@ describe('the ports between the user interface and the background worker', () =>
   it('hand the user interface a result whose error is its own kind of error', async () => {
     const { ui, worker } = androidContexts(load);
     const inUi = received();
-    await ui.ForegroundServiceTransport.setupAppIsolateCommunication(inUi.handler);
-    worker.ForegroundServiceTransport.setupWorkerPort(() => undefined);
+    await ui.transport.setupAppIsolateCommunication(inUi.handler);
+    worker.transport.setupWorkerPort(() => undefined);
 
     const error = new worker.apiError.ApiError('Nope', 422, { message: ['gone'] });
-    await worker.ForegroundServiceTransport.sendToApp(
+    await worker.transport.sendToApp(
       worker.action.ServiceToAppDescriptor.fromReservationPages(
         undefined,
         new Map(),
@@ -75,10 +75,10 @@ describe('the ports between the user interface and the background worker', () =>
 
   it('drop a request while the worker is still setting up, with its log line', async () => {
     const { host, ui } = androidContexts(load);
-    await ui.ForegroundServiceTransport.setupAppIsolateCommunication(() => undefined);
+    await ui.transport.setupAppIsolateCommunication(() => undefined);
     const log = jest.spyOn(console, 'log');
 
-    const sent = await ui.ForegroundServiceTransport.sendToForegroundService(
+    const sent = await ui.transport.sendToForegroundService(
       ui.action.AppToServiceDescriptor.cancelOrder('u-1', 'x'),
     );
 
@@ -93,7 +93,7 @@ describe('the ports between the user interface and the background worker', () =>
     const { host, worker } = androidContexts(load);
     const log = jest.spyOn(console, 'log');
 
-    await worker.ForegroundServiceTransport.sendToApp(
+    await worker.transport.sendToApp(
       new worker.action.ServiceToAppDescriptor(
         worker.action.ForegroundServiceActionType.fetchNewOrders,
       ),
@@ -107,10 +107,10 @@ describe('the ports between the user interface and the background worker', () =>
 
   it('fail a result when the user interface has registered no port', async () => {
     const { worker } = androidContexts(load);
-    worker.ForegroundServiceTransport.setupWorkerPort(() => undefined);
+    worker.transport.setupWorkerPort(() => undefined);
 
     await expect(
-      worker.ForegroundServiceTransport.sendToApp(
+      worker.transport.sendToApp(
         new worker.action.ServiceToAppDescriptor(
           worker.action.ForegroundServiceActionType.fetchNewOrders,
         ),
@@ -122,13 +122,11 @@ describe('the ports between the user interface and the background worker', () =>
     const { ui, worker } = androidContexts(load);
     const first = received();
     const second = received();
-    worker.ForegroundServiceTransport.setupWorkerPort(first.handler);
-    worker.ForegroundServiceTransport.setupWorkerPort(second.handler);
-    await ui.ForegroundServiceTransport.setupAppIsolateCommunication(() => undefined);
+    worker.transport.setupWorkerPort(first.handler);
+    worker.transport.setupWorkerPort(second.handler);
+    await ui.transport.setupAppIsolateCommunication(() => undefined);
 
-    await ui.ForegroundServiceTransport.sendToForegroundService(
-      ui.action.AppToServiceDescriptor.stopSound(),
-    );
+    await ui.transport.sendToForegroundService(ui.action.AppToServiceDescriptor.stopSound());
 
     await waitUntil(() => expect(second.messages).toHaveLength(1));
     expect(first.messages).toEqual([]);
@@ -139,7 +137,7 @@ describe('the ports between the user interface and the background worker', () =>
     host.running = true;
     const worker = loadContext(host, load);
     const inWorker = received();
-    worker.ForegroundServiceTransport.setupWorkerPort(inWorker.handler);
+    worker.transport.setupWorkerPort(inWorker.handler);
 
     await host.connect().send('tavelora_worker_port', { kind: 'Other' });
     await host.delivered();
@@ -160,8 +158,8 @@ describe('ForegroundServiceTransport away from Android', () => {
     service.setupPort('tavelora_app_port', () => undefined);
     const log = jest.spyOn(console, 'log');
 
-    expect(await ForegroundServiceTransport.isStarted()).toBe(false);
-    await ForegroundServiceTransport.sendToApp(
+    expect(await ForegroundServiceTransport.ui.isStarted()).toBe(false);
+    await ForegroundServiceTransport.ui.sendToApp(
       new ServiceToAppDescriptor(ForegroundServiceActionType.fetchNewOrders, {
         error: new ApiError('x', 500),
       }),
@@ -174,7 +172,7 @@ describe('ForegroundServiceTransport away from Android', () => {
 
   it('drops a request where no foreground service exists', async () => {
     expect(
-      await ForegroundServiceTransport.sendToForegroundService(
+      await ForegroundServiceTransport.ui.sendToForegroundService(
         AppToServiceDescriptor.startPreparingOrder('u', ServiceType.delivery),
       ),
     ).toBe(false);

@@ -29,61 +29,73 @@ const defaultPlatform = (): ForegroundServicePlatform => ({
 
 /**
  * The messages between the user interface and the background worker of the foreground service
- * (Android only). `ForegroundServiceHelper` offers them beside the start and stop of the poll; the
- * new-order service reaches them here, as it is itself run by that helper.
+ * (Android only), over one side of the facility. The user interface has one (`ui`), which
+ * `ForegroundServiceHelper` offers beside the start and stop of the poll; each worker makes its
+ * own over the side the facility gave it.
  */
 export class ForegroundServiceTransport {
-  /** The facility of this execution context; a test puts a fake side here. */
-  static platform: ForegroundServicePlatform = defaultPlatform();
+  private static uiTransport: ForegroundServiceTransport | undefined;
+
+  constructor(public platform: ForegroundServicePlatform) {}
+
+  /** The user interface's transport, over its own side of the facility. */
+  static get ui(): ForegroundServiceTransport {
+    ForegroundServiceTransport.uiTransport ??= new ForegroundServiceTransport(defaultPlatform());
+    return ForegroundServiceTransport.uiTransport;
+  }
+
+  /** The user interface's facility; a test puts a fake side here. */
+  static get platform(): ForegroundServicePlatform {
+    return ForegroundServiceTransport.ui.platform;
+  }
+
+  static set platform(platform: ForegroundServicePlatform) {
+    ForegroundServiceTransport.ui.platform = platform;
+  }
 
   static reset(): void {
-    ForegroundServiceTransport.platform = defaultPlatform();
+    ForegroundServiceTransport.uiTransport = undefined;
   }
 
   /** Only Android has the service; elsewhere the answer is false without asking. */
-  static async isStarted(): Promise<boolean> {
-    const { os, service } = ForegroundServiceTransport.platform;
+  async isStarted(): Promise<boolean> {
+    const { os, service } = this.platform;
     if (os !== 'android') return false;
     return service.isRunningService();
   }
 
   /** The user interface's port, with the handler of the worker's results. */
-  static async setupAppIsolateCommunication(
-    handler: (message: PortMessage) => void,
-  ): Promise<void> {
-    ForegroundServiceTransport.setupPort(APP_PORT_NAME, handler);
+  async setupAppIsolateCommunication(handler: (message: PortMessage) => void): Promise<void> {
+    this.setupPort(APP_PORT_NAME, handler);
   }
 
   /** The worker's port, with the handler of the user interface's requests. */
-  static setupWorkerPort(handler: (message: PortMessage) => void): void {
-    ForegroundServiceTransport.setupPort(WORKER_PORT_NAME, handler);
+  setupWorkerPort(handler: (message: PortMessage) => void): void {
+    this.setupPort(WORKER_PORT_NAME, handler);
   }
 
-  static isIsolateCommunicationSetup(): boolean {
-    return ForegroundServiceTransport.platform.service.hasPortWithHandler();
+  isIsolateCommunicationSetup(): boolean {
+    return this.platform.service.hasPortWithHandler();
   }
 
   /** Worker to user interface; nothing is sent where the service does not run. */
-  static async sendToApp(descriptor: ServiceToAppDescriptor): Promise<void> {
-    if (!(await ForegroundServiceTransport.isStarted())) return;
-    if (!ForegroundServiceTransport.isIsolateCommunicationSetup()) {
+  async sendToApp(descriptor: ServiceToAppDescriptor): Promise<void> {
+    if (!(await this.isStarted())) return;
+    if (!this.isIsolateCommunicationSetup()) {
       console.log(LOG + 'isIsolateCommunicationSetup not setup');
       return;
     }
-    await ForegroundServiceTransport.platform.service.send(
-      APP_PORT_NAME,
-      ForegroundServiceCodec.encode(descriptor),
-    );
+    await this.platform.service.send(APP_PORT_NAME, ForegroundServiceCodec.encode(descriptor));
   }
 
   /**
    * User interface to worker; a request before the worker is ready is dropped with a log line.
    * Answers whether it was handed over, so that a caller can carry out a dropped action itself.
    */
-  static async sendToForegroundService(descriptor: AppToServiceDescriptor): Promise<boolean> {
-    const { service } = ForegroundServiceTransport.platform;
+  async sendToForegroundService(descriptor: AppToServiceDescriptor): Promise<boolean> {
+    const { service } = this.platform;
     const ready = await service.isWorkerReady();
-    if (!ready || !ForegroundServiceTransport.isIsolateCommunicationSetup()) {
+    if (!ready || !this.isIsolateCommunicationSetup()) {
       console.log(
         LOG +
           'bg isolate setup not yet complete: ' +
@@ -96,8 +108,8 @@ export class ForegroundServiceTransport {
   }
 
   /** Messages of another kind, or ones that cannot be read, never reach the handler. */
-  private static setupPort(name: string, handler: (message: PortMessage) => void): void {
-    ForegroundServiceTransport.platform.service.setupPort(name, (raw) => {
+  private setupPort(name: string, handler: (message: PortMessage) => void): void {
+    this.platform.service.setupPort(name, (raw) => {
       const message = ForegroundServiceCodec.decode(raw);
       if (message !== undefined) handler(message);
     });

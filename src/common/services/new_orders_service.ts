@@ -1,5 +1,5 @@
-import { AppService } from '../app-service';
-import { AppStorage } from '../app-storage';
+import type { AppService } from '../app-service';
+import type { AppStorage } from '../app-storage';
 import { BehaviorStream } from '../bloc/streams';
 import { UIModel } from '../bloc/ui_model';
 import { StateError } from '../errors';
@@ -25,12 +25,10 @@ import { FreshChatRepo } from '../repos/freshchat_repo';
 import { OrdersRepo } from '../repos/orders_repo';
 import { unawaited } from '../unawaited';
 import { ReservationType } from '../models/reservation_type';
-import { httpClient } from '../../platform/http';
 import type { SoundPlayer } from '../../platform/sound';
 import { ForegroundServiceTransport } from './foreground_service_transport';
 import { LocalNotificationsService, LocalNotificationType } from './local_notifications_service';
-import { NetworkService } from './network-service';
-import { PersistanceService } from './persistance-service';
+import { buildOwnAppService } from './own_app_service';
 import { leaveNewPage, markViewed, soundWanted } from './new_order_rules';
 import { SoundService } from './sound_service';
 
@@ -39,15 +37,13 @@ const QUIET_WINDOW_SECONDS = 15;
 const REPLAY_AFTER_MS = 15_000;
 const LOG = 'NewOrdersService: ';
 
-/** The chain of a background worker, which shares nothing with the user interface but the store. */
-async function buildOwnAppService(): Promise<AppService> {
-  const storage = new AppStorage(new PersistanceService());
-  await storage.load();
-  return new AppService(
-    new NetworkService(httpClient, storage.baseUrl ?? ''),
-    storage,
-    FreshChatRepo.instance,
-  );
+/** What one execution context gives its new-order service; the getters are read at each use. */
+export interface NewOrdersServiceParts {
+  soundService: SoundService;
+  transport: () => ForegroundServiceTransport;
+  notifications: () => LocalNotificationsService;
+  /** The chain of its own, for an `init` without an app service. */
+  buildOwnAppService: () => Promise<AppService>;
 }
 
 export interface StopOrderSoundOptions {
@@ -67,8 +63,8 @@ const reloadInPreparation = () =>
  */
 export class NewOrdersService {
   private static current: NewOrdersService | undefined;
-  /** How a worker builds its own chain; a test puts its own here. */
-  static buildOwnAppService: () => Promise<AppService> = buildOwnAppService;
+  /** How a service builds a chain of its own over a support-chat connection; a test puts its own here. */
+  static buildOwnAppService: (chat: FreshChatRepo) => Promise<AppService> = buildOwnAppService;
 
   ordersRepo: OrdersRepo | undefined = undefined;
   readonly newReservationsStream = new BehaviorStream<UIModel<ServiceToAppDescriptor>>();
@@ -81,11 +77,26 @@ export class NewOrdersService {
   /** Counts the stops of the service, so that a poll begun before one never rings after it. */
   private silenced = 0;
 
-  private constructor(readonly soundService: SoundService) {}
+  readonly soundService: SoundService;
 
+  /** Made by the composition root of its execution context, over that context's own parts. */
+  constructor(private readonly parts: NewOrdersServiceParts) {
+    this.soundService = parts.soundService;
+  }
+
+  /** The user interface's instance. */
   static get instance(): NewOrdersService {
-    NewOrdersService.current ??= new NewOrdersService(SoundService.instance);
+    NewOrdersService.current ??= new NewOrdersService({
+      soundService: SoundService.instance,
+      transport: () => ForegroundServiceTransport.ui,
+      notifications: () => LocalNotificationsService.instance,
+      buildOwnAppService: () => NewOrdersService.buildOwnAppService(FreshChatRepo.instance),
+    });
     return NewOrdersService.current;
+  }
+
+  private get transport(): ForegroundServiceTransport {
+    return this.parts.transport();
   }
 
   /** Ends the replay timer and forgets the instance (after a logout, and between tests). */
@@ -119,7 +130,8 @@ export class NewOrdersService {
       return;
     }
     // Two ticks at once build one chain; a failed load keeps nothing, so the next call starts over.
-    this.initializing ??= NewOrdersService.buildOwnAppService()
+    this.initializing ??= this.parts
+      .buildOwnAppService()
       .then((own) => {
         this.appServiceField ??= own;
         this.ordersRepo ??= new OrdersRepo(this.appServiceField);
@@ -133,7 +145,7 @@ export class NewOrdersService {
   /** One poll: the count without waiting, the three first pages, the sound, the notification. */
   async fetchNewOrders(allowNotification: boolean): Promise<void> {
     const since = this.silenced;
-    const started = await ForegroundServiceTransport.isStarted();
+    const started = await this.transport.isStarted();
     await this.fetchNewCount();
     for (const type of ServiceReservationPageTypeExtension.values) await this.fetchPage(type);
     if (!this.hasNewOrders) unawaited(this.stopOrderSound(), LOG);
@@ -149,7 +161,7 @@ export class NewOrdersService {
     reFetch: boolean,
   ): Promise<void> {
     const since = this.silenced;
-    const started = await ForegroundServiceTransport.isStarted();
+    const started = await this.transport.isStarted();
     const cached = this.pages.get(pageType);
     // A cached page without page information cannot be told apart: it is asked for again.
     const fresh = cached !== undefined && !reFetch && cached.paginate?.page === page;
@@ -163,8 +175,8 @@ export class NewOrdersService {
 
   /** The user interface's side under a running foreground service: results arrive as messages. */
   async setupNewReservationsStream(): Promise<void> {
-    if (!(await ForegroundServiceTransport.isStarted())) return;
-    await ForegroundServiceTransport.setupAppIsolateCommunication((message) => {
+    if (!(await this.transport.isStarted())) return;
+    await this.transport.setupAppIsolateCommunication((message) => {
       if (!(message instanceof ServiceToAppDescriptor)) return;
       if (this.newReservationsStream.isClosed) return;
       this.newReservationsStream.add(
@@ -336,15 +348,17 @@ export class NewOrdersService {
     try {
       await work(repo);
     } catch (error: unknown) {
-      await ForegroundServiceTransport.sendToApp(
-        ServiceToAppDescriptor.fromReservationPages(this.newCount, this.pages, action, {
-          error,
-          orderListReloadDescriptor,
-        }),
-      ).catch((sendError: unknown) => console.log(LOG + String(sendError)));
+      await this.transport
+        .sendToApp(
+          ServiceToAppDescriptor.fromReservationPages(this.newCount, this.pages, action, {
+            error,
+            orderListReloadDescriptor,
+          }),
+        )
+        .catch((sendError: unknown) => console.log(LOG + String(sendError)));
       throw error;
     }
-    await ForegroundServiceTransport.sendToApp(
+    await this.transport.sendToApp(
       ServiceToAppDescriptor.fromReservationPages(this.newCount, this.pages, action, {
         orderListReloadDescriptor,
       }),
@@ -392,12 +406,14 @@ export class NewOrdersService {
     ];
     if (waiting.length === 0) return;
     const now = new Date();
-    await LocalNotificationsService.instance.show(
-      'New Orders: ' + waiting.map((order) => order.shortCode).join(', '),
-      LocalNotificationType.ORDER_NOTIFICATION,
-      now,
-      'Time: ' + DateTimeExtension.dateHourMinuteSecond(now),
-    );
+    await this.parts
+      .notifications()
+      .show(
+        'New Orders: ' + waiting.map((order) => order.shortCode).join(', '),
+        LocalNotificationType.ORDER_NOTIFICATION,
+        now,
+        'Time: ' + DateTimeExtension.dateHourMinuteSecond(now),
+      );
   }
 
   private async publish(started: boolean, action: ForegroundServiceActionType): Promise<void> {
@@ -406,7 +422,7 @@ export class NewOrdersService {
       this.pages,
       action,
     );
-    if (started) await ForegroundServiceTransport.sendToApp(descriptor);
+    if (started) await this.transport.sendToApp(descriptor);
     else this.newReservationsStream.add(UIModel.success(descriptor));
   }
 }

@@ -1,75 +1,66 @@
 import {
   WORKER_PORT_NAME,
+  type BackgroundWorker,
   type ForegroundService,
   type NotificationPriority,
   type PortHandler,
+  type WorkerEntry,
 } from './foreground_service';
-
-interface Port {
-  name: string;
-  handler: PortHandler;
-}
+import { InProcessPorts } from './in_process_ports';
 
 /**
  * One foreground-service facility shared by two execution contexts in a test: each context
- * connects its own side, whose ports register here by name. A message crosses as a JSON text, so
- * nothing but what the codec wrote reaches the other side, and it arrives after the sender went
- * on, as through a real port.
+ * connects its own side, whose ports register here by name, and a start makes the worker on a
+ * side of its own, as the device's facility does.
  */
 export class FakeForegroundServiceHost {
   running = false;
   /** Every call of the service's set-up and stop, in order, with its argument. */
   readonly calls: string[] = [];
   /**
-   * What the worker runs at each tick. The facility starts it in the worker's own execution
-   * context, so a test with two contexts puts the worker's function here; else the task handed
-   * to `startService` runs.
+   * Makes the worker in place of the entry handed to `startService`: a test with two module
+   * registries puts the worker registry's entry here, so that the worker is built from its own
+   * classes.
    */
-  workerTask: (() => Promise<void>) | undefined = undefined;
-  task: (() => Promise<void>) | undefined = undefined;
+  workerEntry: WorkerEntry | undefined = undefined;
+  /** The worker of the current start. */
+  worker: BackgroundWorker | undefined = undefined;
   ticks = 0;
   private timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private workerSide: FakeForegroundService | undefined = undefined;
   intervalSeconds: number | undefined = undefined;
   notification = { title: '', text: '', priority: 'default' as NotificationPriority };
   failStart = false;
   /** Every message handed over, in its JSON form, with the name it was sent to. */
   readonly sent: { to: string; message: unknown }[] = [];
-  private readonly ports = new Map<string, Port>();
-  private deliveries = Promise.resolve();
+  readonly ports = new InProcessPorts();
 
   /** The side of one execution context. */
   connect(): FakeForegroundService {
     return new FakeForegroundService(this);
   }
 
-  register(port: Port): void {
-    this.ports.set(port.name, port);
-  }
-
   isRegistered(name: string): boolean {
-    return this.ports.has(name);
+    return this.ports.isRegistered(name);
   }
 
   send(name: string, message: unknown): void {
-    const port = this.ports.get(name);
-    if (port === undefined) throw new Error('No port is registered under ' + name);
-    const text = JSON.stringify(message);
-    this.sent.push({ to: name, message: JSON.parse(text) });
-    this.deliveries = this.deliveries.then(() => port.handler(JSON.parse(text)));
+    this.sent.push({ to: name, message: this.ports.send(name, message) });
   }
 
-  /** One run of the worker's task, as the service runs it at every interval. */
+  /** One run of the worker, as the service runs it at every interval. */
   async tick(): Promise<void> {
-    const task = this.workerTask ?? this.task;
-    if (!this.running || task === undefined) throw new Error('The service does not run');
+    const worker = this.worker;
+    if (!this.running || worker === undefined) throw new Error('The service does not run');
     this.ticks += 1;
-    await task();
+    await worker.tick();
   }
 
-  /** Runs the task at once and then at every interval, as the facility does, until stopped. */
-  begin(task: () => Promise<void>): void {
+  /** Makes the worker and runs it at once and then at every interval, until stopped. */
+  begin(entry: WorkerEntry): void {
     this.running = true;
-    this.task = task;
+    this.workerSide = this.connect();
+    this.worker = (this.workerEntry ?? entry)(this.workerSide);
     const run = () => this.tick().catch((error: unknown) => console.log('tick: ' + String(error)));
     void run();
     this.timer = setInterval(run, (this.intervalSeconds ?? 60) * 1000);
@@ -79,21 +70,26 @@ export class FakeForegroundServiceHost {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.running = false;
-    this.task = undefined;
+    this.worker?.release();
+    this.worker = undefined;
+    this.workerSide?.releasePort();
+    this.workerSide = undefined;
   }
 
   /** Settles once every message handed over so far has reached its handler. */
   delivered(): Promise<void> {
-    return this.deliveries;
+    return this.ports.delivered();
   }
 }
 
 export class FakeForegroundService implements ForegroundService {
   /** Whether the worker has finished its set-up; by default, once it has registered its port. */
   workerReady: boolean | undefined = undefined;
-  private port: Port | undefined;
+  private readonly port;
 
-  constructor(private readonly host: FakeForegroundServiceHost) {}
+  constructor(private readonly host: FakeForegroundServiceHost) {
+    this.port = host.ports.side();
+  }
 
   async setTaskInterval(seconds: number): Promise<void> {
     this.host.calls.push('interval ' + seconds);
@@ -128,10 +124,10 @@ export class FakeForegroundService implements ForegroundService {
     if (this.host.running) this.host.notification.text = text;
   }
 
-  async startService(task: () => Promise<void>): Promise<void> {
+  async startService(entry: WorkerEntry): Promise<void> {
     this.host.calls.push('start');
     if (this.host.failStart) throw new Error('The service could not be started');
-    this.host.begin(task);
+    this.host.begin(entry);
   }
 
   async stopService(): Promise<void> {
@@ -152,18 +148,18 @@ export class FakeForegroundService implements ForegroundService {
   }
 
   setupPort(name: string, handler: PortHandler): void {
-    if (this.port === undefined) {
-      this.port = { name, handler };
-      this.host.register(this.port);
-    }
-    this.port.handler = handler;
+    this.port.setup(name, handler);
   }
 
   hasPortWithHandler(): boolean {
-    return this.port !== undefined;
+    return this.port.ready;
   }
 
   async send(name: string, message: unknown): Promise<void> {
     this.host.send(name, message);
+  }
+
+  releasePort(): void {
+    this.port.release();
   }
 }

@@ -1,5 +1,4 @@
-import { httpClient } from '../../../platform/http';
-import { AppService } from '../../app-service';
+import type { AppService } from '../../app-service';
 import { AppStorage } from '../../app-storage';
 import { StateError } from '../../errors';
 import { DoubleExtensions } from '../../extensions/double_extensions';
@@ -10,8 +9,7 @@ import { FreshChatRepo } from '../../repos/freshchat_repo';
 import { TablesRepo } from '../../repos/pagor_repos/tables_repo';
 import { unawaited } from '../../unawaited';
 import { LocalNotificationType, LocalNotificationsService } from '../local_notifications_service';
-import { NetworkService } from '../network-service';
-import { PersistanceService } from '../persistance-service';
+import { buildOwnAppService } from '../own_app_service';
 
 const LOG = 'TableNotificationService: ';
 
@@ -24,18 +22,6 @@ export interface PaidTableNotifier {
     title: string,
     options: { id?: string },
   ): Promise<void>;
-}
-
-/** The service's own request chain, apart from the user interface's and the new-order poll's. */
-async function ownAppService(): Promise<AppService> {
-  const storage = new AppStorage(new PersistanceService());
-  storage.services = [];
-  await storage.load();
-  return new AppService(
-    new NetworkService(httpClient, storage.baseUrl ?? ''),
-    storage,
-    FreshChatRepo.instance,
-  );
 }
 
 function texts(language: string, event: NotificationOrder, sign: string) {
@@ -69,7 +55,9 @@ export class TableNotificationService {
 
   constructor(
     private readonly notifier: PaidTableNotifier,
-    private readonly buildAppService: () => Promise<AppService> = ownAppService,
+    /** Its own request chain, apart from the screens' and the new-order poll's. */
+    private readonly buildAppService: () => Promise<AppService> = () =>
+      buildOwnAppService(FreshChatRepo.instance),
     private readonly now: () => Date = () => new Date(),
   ) {}
 

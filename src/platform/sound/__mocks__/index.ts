@@ -2,4 +2,8 @@ import { FakeSoundPlayer } from '../fake_sound_player';
 
 export type { SoundPlayer } from '../sound_player';
 
-export const soundPlayer = new FakeSoundPlayer();
+export function createSoundPlayer(): FakeSoundPlayer {
+  return new FakeSoundPlayer();
+}
+
+export const soundPlayer = createSoundPlayer();
