@@ -100,10 +100,20 @@ async function renderHome(
   return { ...context, appBloc, onLogout };
 }
 
-const probe = () => screen.getByTestId('contentProbe').props.children as string;
+const probe = () =>
+  screen.getByTestId('contentProbe', { includeHiddenElements: true }).props.children as string;
 const title = () => screen.getByTestId(K.toolbarTitleKey);
 const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Taps a control of the side menu, opening the menu first as staff do. */
+function tapInMenu(testID: string) {
+  if (!drawerOpen()) {
+    const phone = screen.queryByTestId(K.toolbarMenuButtonKey);
+    tap(phone ? K.toolbarMenuButtonKey : K.tabletMenuButtonKey);
+  }
+  tap(testID);
+}
+const inMenu = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 beforeEach(() => {
   content.changeTheme.mockClear();
@@ -127,8 +137,9 @@ describe('the home screen by width', () => {
     ],
   ])('at %i wide has the %s layout', async (width, _layout, present, absent) => {
     await renderHome({ width });
-    for (const id of present) expect(screen.getByTestId(id)).toBeTruthy();
-    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+    const all = { includeHiddenElements: true };
+    for (const id of present) expect(screen.getByTestId(id, all)).toBeTruthy();
+    for (const id of absent) expect(screen.queryByTestId(id, all)).toBeNull();
   });
 
   it.each([
@@ -138,7 +149,7 @@ describe('the home screen by width', () => {
     await renderHome({ width });
     expect(screen.queryByTestId(K.toolbarHomeButtonKey)).toBeNull();
     for (const id of onDashboard) expect(screen.getByTestId(id)).toBeTruthy();
-    tap(K.navigationMenuEntryKey('menu.legend'));
+    tapInMenu(K.navigationMenuEntryKey('menu.legend'));
     for (const id of elsewhere) expect(screen.getByTestId(id)).toBeTruthy();
     tap(K.toolbarHomeButtonKey);
     expect(probe()).toMatch(/^DASHBOARD /);
@@ -163,17 +174,28 @@ describe('the side menu and the content area', () => {
     expect(drawerOpen()).toBe(false);
     expect(title()).toHaveTextContent('Delivery & pick-up');
     expect(probe()).toMatch(/^DELIVERY_UPCOMING /);
-    expect(screen.getByTestId(K.navigationMenuEntryKey('menu.delivery.upcoming'))).toBeSelected();
-    expect(screen.getByTestId(K.navigationMenuEntryKey('menu.dashboard'))).not.toBeSelected();
+    expect(inMenu(K.navigationMenuEntryKey('menu.delivery.upcoming'))).toBeSelected();
+    expect(inMenu(K.navigationMenuEntryKey('menu.dashboard'))).not.toBeSelected();
+  });
+
+  it('hides the closed menu from screen readers, and the content behind the open menu', async () => {
+    await renderHome();
+    expect(screen.queryByTestId(K.logoutButtonKey)).toBeNull();
+    expect(screen.getByTestId('contentProbe')).toBeTruthy();
+    tap(K.toolbarMenuButtonKey);
+    expect(screen.getByTestId(K.logoutButtonKey)).toBeTruthy();
+    expect(screen.queryByTestId('contentProbe')).toBeNull();
+    tap(K.navigationCloseButtonKey);
+    expect(screen.queryByTestId(K.logoutButtonKey)).toBeNull();
   });
 
   it('keeps the shown screen for a new selection of its type, and makes a new one for another type', async () => {
     await renderHome();
-    tap(K.navigationMenuEntryKey('menu.delivery.upcoming'));
+    tapInMenu(K.navigationMenuEntryKey('menu.delivery.upcoming'));
     const first = probe();
     act(() => notifications.tap('order_notification/17'));
     expect(probe()).toBe(first);
-    tap(K.navigationMenuEntryKey('menu.delivery.past'));
+    tapInMenu(K.navigationMenuEntryKey('menu.delivery.past'));
     expect(probe()).not.toBe(first);
     expect(probe()).toMatch(/^DELIVERY_PAST /);
   });
@@ -189,10 +211,10 @@ describe('the side menu and the content area', () => {
 
   it('shows the contact page for help, titled with it, with no entry highlighted', async () => {
     await renderHome();
-    tap(K.helpMenuEntryKey);
+    tapInMenu(K.helpMenuEntryKey);
     expect(probe()).toMatch(/^HELP /);
     expect(title()).toHaveTextContent('Contact us');
-    expect(screen.getByTestId(K.navigationMenuEntryKey('menu.dashboard'))).not.toBeSelected();
+    expect(inMenu(K.navigationMenuEntryKey('menu.dashboard'))).not.toBeSelected();
   });
 
   it.each([
@@ -201,7 +223,7 @@ describe('the side menu and the content area', () => {
     ['fr', 'de'],
   ])('switches the language %s to %s', async (before, after) => {
     const { appBloc, appStorage, preferences } = await renderHome({ language: before });
-    tap(K.languagePickerButtonKey);
+    tapInMenu(K.languagePickerButtonKey);
     await settle();
     expect(appBloc.localeOut.value?.languageCode).toBe(after);
     expect(appStorage.language).toBe(after);
@@ -218,7 +240,7 @@ describe('the side menu and the content area', () => {
   it('under strict mode registers one logout, which leaves no unauthorised handler behind', async () => {
     const { appService, onLogout } = await renderHome({ strict: true });
     const registered = appService.unauthorizedHandler;
-    tap(K.logoutButtonKey);
+    tapInMenu(K.logoutButtonKey);
     await settle();
     expect(appService.unauthorizedHandler).toBeUndefined();
     // The handler that was registered is the menu's own, which has already run.
@@ -235,14 +257,18 @@ describe('the product switch', () => {
     content.changeTheme.mockImplementation(() => {
       storedAtThemeChange = preferences.valueOf(PersistanceKey.APP_TYPE);
     });
-    tap(K.appSwitchbuttonKey);
+    tapInMenu(K.appSwitchbuttonKey);
     await waitUntil(() => expect(content.changeTheme).toHaveBeenCalledWith(AppTheme.mainPagOr));
     expect(storedAtThemeChange).toBe('AppType.PAGOR');
     expect(probe()).toMatch(/^PAGOR_DASHBOARD /);
-    expect(screen.getByTestId(K.navigationMenuEntryKey('pagOr.menu.payments'))).toBeTruthy();
-    expect(screen.queryByTestId(K.navigationMenuEntryKey('menu.legend'))).toBeNull();
+    expect(inMenu(K.navigationMenuEntryKey('pagOr.menu.payments'))).toBeTruthy();
+    expect(
+      screen.queryByTestId(K.navigationMenuEntryKey('menu.legend'), {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
 
-    tap(K.appSwitchbuttonKey);
+    tapInMenu(K.appSwitchbuttonKey);
     await settle();
     expect(content.changeTheme).toHaveBeenLastCalledWith(AppTheme.mainTavel);
     expect(preferences.valueOf(PersistanceKey.APP_TYPE)).toBe('AppType.TAVELORA');
@@ -263,7 +289,7 @@ describe('a paid-table notification', () => {
     tap(PagorWidgetKeys.orderDetailsBackButtonKey);
     await settle();
     expect(content.changeTheme).toHaveBeenLastCalledWith(AppTheme.mainTavel);
-    expect(screen.getByTestId(K.navigationMenuEntryKey('menu.legend'))).toBeTruthy();
+    expect(inMenu(K.navigationMenuEntryKey('menu.legend'))).toBeTruthy();
   });
 
   it('changes no theme while the pay-at-table product is shown', async () => {

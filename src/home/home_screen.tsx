@@ -1,10 +1,13 @@
-import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { AppService } from '../common/app-service';
 import { AppType, type AppStorage } from '../common/app-storage';
 import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';
 import { AppTheme, useAppTheme } from '../common/theme';
+import { useLocalizations } from '../common/localizations';
+import { InertView } from '../common/widgets/inert_view';
+import { focus, type FocusMark } from '../platform/focus';
 import { HomeAppBar } from './home_app_bar';
 import { HomeContent } from './home_content';
 import { HomeDrawerContext, type HomeDrawer } from './home_drawer';
@@ -28,12 +31,26 @@ export function HomeScreen({ appStorage, appService, onLogout }: HomeScreenProps
   const menuBloc = useOwnedBloc(() => new HomeMenuBloc(appService, appStorage, onLogout));
   const content = useOptionalTaveLoraContent();
   const theme = useAppTheme();
+  const localizations = useLocalizations();
   const size = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The control that opened the menu gets focus back when it closes.
+  const opener = useRef<FocusMark | undefined>(undefined);
   const drawer = useMemo<HomeDrawer>(
-    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    () => ({
+      openDrawer: () => {
+        opener.current ??= focus.current();
+        setDrawerOpen(true);
+      },
+      closeDrawer: () => setDrawerOpen(false),
+    }),
     [],
   );
+  useEffect(() => {
+    if (drawerOpen) return;
+    focus.restore(opener.current);
+    opener.current = undefined;
+  }, [drawerOpen]);
 
   const shownType = useRef(appType);
   /** Shows the other product: its theme and, once it is stored, a start with it. */
@@ -74,11 +91,22 @@ export function HomeScreen({ appStorage, appService, onLogout }: HomeScreenProps
           onOpen={drawer.openDrawer}
           onClose={drawer.closeDrawer}
           drawerStyle={[drawerStyle, { backgroundColor: theme.bottomNavigationBar.background }]}
+          overlayAccessibilityLabel={localizations?.translate('close.close')}
           renderDrawerContent={() => (
-            <HomeMenu appStorage={appStorage} appType={appType} onSwitchApp={switchApp} />
+            <InertView inert={!drawerOpen} style={styles.screen}>
+              <HomeMenu
+                appStorage={appStorage}
+                appType={appType}
+                open={drawerOpen}
+                onSwitchApp={switchApp}
+              />
+            </InertView>
           )}
         >
-          <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
+          <InertView
+            inert={drawerOpen}
+            style={[styles.screen, { backgroundColor: theme.backgroundColor }]}
+          >
             <HomeAppBar appType={appType} />
             <HomeContent
               appStorage={appStorage}
@@ -86,7 +114,7 @@ export function HomeScreen({ appStorage, appService, onLogout }: HomeScreenProps
               onSwitchToPagor={onSwitchToPagor}
               onSwitchToTavelora={onSwitchToTavelora}
             />
-          </View>
+          </InertView>
         </Drawer>
       </HomeDrawerContext.Provider>
     </BlocProvider>

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../../common/widgets/app_text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { useLocalizations } from '../../common/localizations';
 import { montserrat, useAppTheme } from '../../common/theme';
 import { GeneralWidgetKeys } from '../../common/widget_keys';
 import { IconsButton } from '../../common/widgets/buttons';
+import { currentEntryState } from '../../common/widgets/selection_state';
 import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { useHomeDrawer } from '../home_drawer';
 import { AppSwapIcon, HelpIcon, LanguageIcon, LogoutIcon } from '../../common/images/line_icons';
@@ -21,11 +22,14 @@ import { HomeMenuBloc } from './home_menu_bloc';
 import type { HomeMenuItem } from './home_menu_item';
 import { HomeMenuType } from './home_menu_type';
 import { unawaited } from '../../common/unawaited';
+import { focus } from '../../platform/focus';
 
 export interface HomeMenuProps {
   appStorage: AppStorage;
   /** The product shown. */
   appType: AppType;
+  /** The drawer is open: focus moves into the menu. */
+  open?: boolean;
   /** The home screen's product switch. */
   onSwitchApp: () => void;
 }
@@ -37,7 +41,7 @@ const SWITCH_COLORS: Record<AppType, string> = {
 };
 
 /** The drawer's content: the entries of the shown product, then logout, help, language, product. */
-export function HomeMenu({ appStorage, appType, onSwitchApp }: HomeMenuProps) {
+export function HomeMenu({ appStorage, appType, open = false, onSwitchApp }: HomeMenuProps) {
   const bloc = useBloc(HomeMenuBloc);
   const appBloc = useBloc(AppBloc);
   const drawer = useHomeDrawer();
@@ -47,6 +51,10 @@ export function HomeMenu({ appStorage, appType, onSwitchApp }: HomeMenuProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // Every published selection redraws the entries from the bloc's current list.
   useStream(bloc.menuItemOut);
+  const closeButton = useRef<View>(null);
+  useEffect(() => {
+    if (open) focus.moveTo(closeButton.current);
+  }, [open]);
 
   const colors = {
     background: theme.bottomNavigationBar.background,
@@ -103,6 +111,7 @@ export function HomeMenu({ appStorage, appType, onSwitchApp }: HomeMenuProps) {
             </View>
             {index === 0 && firstVisible ? (
               <Pressable
+                ref={closeButton}
                 testID={GeneralWidgetKeys.navigationCloseButtonKey}
                 role="button"
                 aria-label={translate('close.close')}
@@ -223,7 +232,7 @@ function MenuTile({ item, color, onPress, translate }: MenuTileProps) {
     <Pressable
       testID={GeneralWidgetKeys.navigationMenuEntryKey(item.name)}
       role="button"
-      aria-selected={item.selected}
+      {...currentEntryState(item.selected)}
       aria-disabled={!item.enabled}
       onPress={onPress}
       style={[styles.tile, item.selected ? { backgroundColor: theme.primaryColor } : undefined]}
