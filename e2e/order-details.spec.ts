@@ -28,7 +28,7 @@ async function setUpPrinting(app: Page): Promise<void> {
   await app.getByRole('button', { name: en['bluetooth.scan'] }).click();
   const printer = app.getByRole('button', { name: /Fake Printer/ });
   await printer.click();
-  await expect(printer).toHaveAttribute('aria-selected', 'true');
+  await expect(printer).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => storedPreference(app, 'print_key')).toBe(true);
 }
 

@@ -42,7 +42,7 @@ test('automatic printing, paper size and the order sound are stored at once and 
   await expect(printingSwitch(app)).not.toBeChecked();
   await printingSwitch(app).click();
   await expect(app.getByText(en['bluetooth.nr_prints'])).toBeVisible();
-  await app.getByRole('tab', { name: '80' }).click();
+  await app.getByRole('radio', { name: '80' }).click();
   await app.getByRole('button', { name: 'Bell' }).click();
 
   await expect.poll(() => storedPreference(app, 'print_key')).toBe(true);
@@ -65,7 +65,7 @@ test('automatic printing, paper size and the order sound are stored at once and 
   await app.getByTestId('toolbarMenuButtonKey').click();
   await app.getByTestId('navigationMenuEntryKeymenu.settings').click();
   await expect(printingSwitch(app)).toBeChecked();
-  await expect(app.getByRole('tab', { name: '80' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('radio', { name: '80' })).toHaveAttribute('aria-checked', 'true');
 });
 
 test('a test print on the chosen printer writes the test ticket and says it printed', async ({
@@ -75,7 +75,7 @@ test('a test print on the chosen printer writes the test ticket and says it prin
   await app.getByRole('button', { name: en['bluetooth.scan'] }).click();
   const entry = app.getByRole('button', { name: /Fake Printer/ });
   await entry.click();
-  await expect(entry).toHaveAttribute('aria-selected', 'true');
+  await expect(entry).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () =>
       JSON.parse(String(await storedPreference(app, '_PersistanceKey.SELECTED_PRINTER'))),

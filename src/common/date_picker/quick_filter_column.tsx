@@ -4,6 +4,7 @@ import { colorFromArgb, styleWith, useAppTheme } from '../theme';
 import type { AppDateRangePickerType, QuickFilterType } from './date_range';
 import { quickFilterButtons } from './date_range_picker_rules';
 import { AppText } from '../widgets/app_text';
+import { currentEntryState } from '../widgets/selection_state';
 
 const SELECTED_BACKGROUND = colorFromArgb(0xfff8f7fa);
 const LABEL_COLOR = colorFromArgb(0xff101010);
@@ -27,7 +28,7 @@ export function QuickFilterColumn({ type, selected, onTap }: QuickFilterColumnPr
           <Pressable
             key={filter}
             role="button"
-            aria-selected={isSelected}
+            {...currentEntryState(isSelected)}
             disabled={isSelected}
             onPress={() => onTap(filter)}
             style={[styles.button, isSelected ? styles.selected : styles.plain]}

@@ -21,6 +21,8 @@ import {
 } from './calendar_grid';
 import type { PickerDateRange } from './date_range';
 import { AppText } from '../widgets/app_text';
+import { chosenButtonState } from '../widgets/selection_state';
+import { useLocalizations } from '../localizations';
 
 export interface RangeCalendarProps {
   /** The view it opens in; only a calendar that opens on days switches views through its header. */
@@ -233,7 +235,7 @@ function Cell({ cell, view, label, accessibilityLabel, faint, theme, onTap, ...p
       role="button"
       aria-label={accessibilityLabel}
       aria-disabled={disabled}
-      aria-selected={mark !== 'none'}
+      {...chosenButtonState(mark !== 'none')}
       disabled={disabled}
       onPress={() => onTap(cell)}
       style={[styles.cell, { backgroundColor: background }]}
@@ -270,11 +272,15 @@ interface ArrowProps {
 }
 
 function Arrow({ direction, enabled, color, onTap }: ArrowProps) {
+  const localizations = useLocalizations();
   const path = direction === 'back' ? 'M15 5 L8 12 L15 19' : 'M9 5 L16 12 L9 19';
   return (
     <Pressable
       testID={direction === 'back' ? 'calendarPreviousButton' : 'calendarNextButton'}
       role="button"
+      aria-label={localizations?.translate(
+        direction === 'back' ? 'calendar.previous' : 'calendar.next',
+      )}
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onTap}

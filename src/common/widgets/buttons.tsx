@@ -141,12 +141,21 @@ export interface ButtonProps {
   text: string;
   onPress?: () => void;
   backgroundColor?: string;
+  /** The label's colour where the theme's white would not stand out from the background. */
+  textColor?: string;
   borderRadius?: number;
   testID?: string;
 }
 
 /** The raised filled button; without a press action it is inactive. */
-export function Button({ text, onPress, backgroundColor, borderRadius = 18, testID }: ButtonProps) {
+export function Button({
+  text,
+  onPress,
+  backgroundColor,
+  textColor,
+  borderRadius = 18,
+  testID,
+}: ButtonProps) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -162,7 +171,15 @@ export function Button({ text, onPress, backgroundColor, borderRadius = 18, test
         pressedStyle(pressed),
       ]}
     >
-      <AppText style={[theme.textTheme.labelLarge, styles.centred]}>{text}</AppText>
+      <AppText
+        style={[
+          theme.textTheme.labelLarge,
+          styles.centred,
+          textColor ? { color: textColor } : undefined,
+        ]}
+      >
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -259,6 +276,8 @@ export interface IconsButtonProps {
   onPress: () => void;
   /** The icon first, then a picture of the label. */
   images: readonly [AppImage, AppImage];
+  /** What a screen reader says: the label is a picture. */
+  label?: string;
   testID?: string;
 }
 
@@ -275,12 +294,14 @@ export function IconsButton({
   tintColor,
   onPress,
   images: [Icon, Label],
+  label,
   testID = GeneralWidgetKeys.appSwitchbuttonKey,
 }: IconsButtonProps) {
   return (
     <Pressable
       testID={testID}
       role="button"
+      aria-label={label}
       onPress={onPress}
       android_ripple={{ color: withOpacity(tintColor, 0.12) }}
       style={({ pressed }) => [

@@ -9,3 +9,9 @@ export function currentEntryState(current: boolean): object {
   if (Platform.OS === 'web') return { 'aria-current': current ? 'true' : undefined };
   return { 'aria-selected': current };
 }
+
+/** The state of a button that is one of the chosen ones (days of a range); pressed on the web. */
+export function chosenButtonState(chosen: boolean): object {
+  if (Platform.OS === 'web') return { 'aria-pressed': chosen };
+  return { 'aria-selected': chosen };
+}

@@ -3,7 +3,7 @@ import { renderWithApp } from '../../test-utils/render';
 import { ToggleSwitch } from './toggle_switch';
 
 const selectedLabel = () =>
-  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+  screen.getAllByRole('radio').findIndex((choice) => choice.props.accessibilityState?.checked);
 
 describe('ToggleSwitch', () => {
   it('calls the action with the tapped index, also for the label already selected', () => {

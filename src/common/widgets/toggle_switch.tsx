@@ -47,6 +47,7 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
   return (
     <View
       testID={testID}
+      role="radiogroup"
       style={[styles.track, { width, backgroundColor: withOpacity(theme.primaryColor, 0.4) }]}
     >
       <Animated.View
@@ -59,8 +60,8 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
       {labels.map((label, index) => (
         <Pressable
           key={index}
-          role="tab"
-          aria-selected={index === selected}
+          role="radio"
+          aria-checked={index === selected}
           onPress={() => tapped(index)}
           style={[styles.segment, { width: half }]}
         >

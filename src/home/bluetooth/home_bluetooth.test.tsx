@@ -67,7 +67,7 @@ function show(stored: Record<string, PreferenceValue> = {}, os: 'android' | 'ios
 }
 
 const stored = (key: string) => preferences.valueOf(key);
-const tab = (label: string) => screen.getByRole('tab', { name: label });
+const choice = (label: string) => screen.getByRole('radio', { name: label });
 const soundButton = (name: string) => screen.getByRole('button', { name });
 const devices = () => screen.queryAllByText(/^AA:|^BB:/).map((node) => node.props.children);
 
@@ -87,7 +87,7 @@ describe('the printing settings', () => {
     expect(printing).toHaveProp('value', false);
     expect(notifications).toHaveProp('value', false);
     expect(screen.queryByText('Number of copies')).toBeNull();
-    expect(tab('58')).toBeSelected();
+    expect(choice('58')).toBeChecked();
     expect(soundButton('Bell')).toHaveStyle({ backgroundColor: theme.dividerColor });
     expect(devices()).toEqual([]);
   });
@@ -97,8 +97,8 @@ describe('the printing settings', () => {
     await waitUntil(() => screen.getByText('Beep'));
     fireEvent(screen.getAllByRole('switch')[0], 'valueChange', true);
     await waitUntil(() => screen.getByText('Number of copies'));
-    fireEvent.press(tab('2'));
-    fireEvent.press(tab('80'));
+    fireEvent.press(choice('2'));
+    fireEvent.press(choice('80'));
     fireEvent(screen.getAllByRole('switch')[1], 'valueChange', true);
     fireEvent.press(soundButton('Bell'));
     await waitUntil(() => expect(stored(SELECTED_SOUND_KEY)).toBeDefined());
@@ -144,8 +144,8 @@ describe('the printing settings', () => {
       [SELECTED_SOUND_KEY]: JSON.stringify({ name: 'Bounce', resource_name: 'print_sound_2.mp3' }),
       [PersistanceKey.SELECTED_PRINTER]: STORED_PRINTER,
     });
-    await waitUntil(() => expect(tab('80')).toBeSelected());
-    expect(tab('2')).toBeSelected();
+    await waitUntil(() => expect(choice('80')).toBeChecked());
+    expect(choice('2')).toBeChecked();
     expect(soundButton('Bounce')).toHaveStyle({ backgroundColor: theme.primaryColor });
     expect(devices()).toEqual(['AA:01']);
   });

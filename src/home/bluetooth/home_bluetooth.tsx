@@ -27,6 +27,7 @@ import { Button } from '../../common/widgets/buttons';
 import { LoadingIndicator } from '../../common/widgets/loading_indicator';
 import { useSnackBar } from '../../common/widgets/snack_bar';
 import { ToggleSwitch } from '../../common/widgets/toggle_switch';
+import { chosenButtonState } from '../../common/widgets/selection_state';
 import { BluetoothManager } from '../../plugins/bluetooth_printer/bluetooth_manager';
 import { useBaseWidgetState, type SessionStarter } from '../../common/bloc/base_widget';
 import { CheckCircleIcon, PrintIcon } from '../../common/images/line_icons';
@@ -163,6 +164,8 @@ export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBlueto
           text={name}
           borderRadius={18}
           backgroundColor={selected ? theme.primaryColor : theme.dividerColor}
+          // White does not stand out from the grey of the choices not taken.
+          textColor={selected ? undefined : theme.textTheme.titleMedium.color}
           onPress={onTap}
         />
       </View>
@@ -255,7 +258,7 @@ function DeviceList({ bloc }: { bloc: HomeBluetoothBloc }) {
           <Pressable
             key={(printer.device.address ?? '') + index}
             role="button"
-            aria-selected={chosen}
+            {...chosenButtonState(chosen)}
             onPress={() => bloc.printerSelected(printer)}
             style={[
               styles.device,

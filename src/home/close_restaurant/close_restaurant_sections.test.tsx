@@ -50,10 +50,10 @@ describe('the closings left', () => {
     const header = screen.getByTestId(Ids.closingsLeftHeader);
     expect(header).toHaveTextContent('Closings left this month');
     expect(header).toBeCollapsed();
-    expect(within(header).getByLabelText('open')).toBeTruthy();
+    expect(within(header).getByLabelText('Show more')).toBeTruthy();
     fireEvent.press(header);
     expect(header).toBeExpanded();
-    expect(within(header).getByLabelText('close')).toBeTruthy();
+    expect(within(header).getByLabelText('Show less')).toBeTruthy();
     expect(screen.getByText('3 left')).toBeTruthy();
   });
 });
@@ -192,7 +192,7 @@ describe('the bookings still to serve', () => {
     expect(screen.getByTestId(Ids.bookings(ServiceType.delivery))).toHaveTextContent(
       /^You have delivery orders in this period that still have to be served\./,
     );
-    expect(screen.getAllByLabelText('warning')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Warning')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('deliveryCardd2'));
     expect(onBookingTap).toHaveBeenCalledWith(deliveries[1]);
     fireEvent.press(screen.getByTestId('reservationCardr1'));
@@ -207,7 +207,7 @@ describe('the bookings still to serve', () => {
     expect(widthOf('d1')).toBe('33.333%');
     expect(widthOf('r1')).toBe('50%');
     // The tablet line is centred between two warning signs.
-    expect(screen.getAllByLabelText('warning')).toHaveLength(4);
+    expect(screen.getAllByLabelText('Warning')).toHaveLength(4);
   });
 });
 

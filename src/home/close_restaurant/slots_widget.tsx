@@ -9,6 +9,10 @@ import { useAppTheme } from '../../common/theme';
 import { CloseRestaurantIds } from './close_restaurant_texts';
 import { SlotPicker } from './slot_picker';
 import { AppText } from '../../common/widgets/app_text';
+import { chosenButtonState } from '../../common/widgets/selection_state';
+
+// The theme's disabled grey is too faint to read on white; past slots must still be read.
+const PAST_SLOT_COLOUR = '#6b6b6b';
 
 /** One service's slot chips in a line that scrolls sideways; a start alone is filled short. */
 export function SlotsWidget({
@@ -36,19 +40,19 @@ export function SlotsWidget({
   return (
     <ScrollView horizontal contentContainerStyle={styles.chips}>
       {current.chips.map((chip, index) => {
-        const colour = chip.selectable ? theme.primaryColor : theme.disabledColor;
+        const colour = chip.selectable ? theme.primaryColor : PAST_SLOT_COLOUR;
         const textColour = chip.selectable
           ? chip.selected
             ? '#ffffff'
             : theme.primaryColor
-          : theme.disabledColor;
+          : PAST_SLOT_COLOUR;
         const label = String(chip.label);
         return (
           <Pressable
             key={index + label}
             testID={CloseRestaurantIds.slotChip(label)}
             role="button"
-            aria-selected={chip.selected}
+            {...chosenButtonState(chip.selected)}
             aria-disabled={!chip.selectable}
             onPress={() => tapped(chip)}
             style={[

@@ -159,6 +159,9 @@ export function HomeMenu({ appStorage, appType, open = false, onSwitchApp }: Hom
             backgroundColor={SWITCH_COLORS[appType]}
             tintColor="#ffffff"
             images={[AppSwapIcon, otherLogo]}
+            label={translate(
+              appType === AppType.TAVELORA ? 'menu.switch.pagor' : 'menu.switch.tavelora',
+            )}
             onPress={switchProduct}
           />
         </View>

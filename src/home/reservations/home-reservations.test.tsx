@@ -156,7 +156,7 @@ describe('a tab of the order lists', () => {
         answer: () => answerData(pageJson([late], { newCount: 3 })),
       },
     );
-    await waitUntil(() => screen.getByLabelText('warning'));
+    await waitUntil(() => screen.getByLabelText('Warning'));
     expect(screen.queryByText('3 new')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { namedImage, useIconName } from '../../common/images/icon_name';
 import { useLocalizations } from '../../common/localizations';
 import { useAppTheme } from '../../common/theme';
 import type { HomeReservationsFilter } from './home-reservations-filter';
@@ -9,7 +10,7 @@ import { AppText } from '../../common/widgets/app_text';
 /** The mark of a tab with a late order: a red warning triangle. */
 function DeliveryRedWarning() {
   return (
-    <Svg width={20} height={18} viewBox="0 0 20 18" accessibilityLabel="warning">
+    <Svg width={20} height={18} viewBox="0 0 20 18" {...namedImage(useIconName('warning'))}>
       <Path d="M10 0 L20 18 L0 18 Z" fill="#E02020" />
       <Path d="M9 6 H11 V12 H9 Z M9 14 H11 V16 H9 Z" fill="#FFFFFF" />
     </Svg>

@@ -5,13 +5,16 @@ import { PagorWidgetKeys } from '../../common/widget_keys';
 import { ShrinkToFitText } from '../../common/widgets/shrink_to_fit_text';
 import { BackArrowIcon } from '../extensions/pagor_icons';
 import { AppText } from '../../common/widgets/app_text';
+import { useIconName } from '../../common/images/icon_name';
 
 /** Leaves the table details: a white square with the back arrow. */
 export function PagorBackButton({ onTap }: { onTap: () => void }) {
   const theme = useAppTheme();
+  const name = useIconName('back');
   return (
     <Pressable
       role="button"
+      aria-label={name}
       onPress={onTap}
       android_ripple={{ borderless: false }}
       style={styles.back}

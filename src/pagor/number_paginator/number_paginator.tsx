@@ -5,6 +5,8 @@ import { PagorWidgetKeys } from '../../common/widget_keys';
 import { ChevronIcon } from '../extensions/pagor_icons';
 import { paginatorWindow } from './paginator_window';
 import { AppText } from '../../common/widgets/app_text';
+import { currentEntryState } from '../../common/widgets/selection_state';
+import { useLocalizations } from '../../common/localizations';
 
 export enum ArrowType {
   left = 'left',
@@ -89,7 +91,7 @@ function PageNumberButton({
     <Pressable
       testID={PagorWidgetKeys.pageNumberContainerKey(number)}
       role="button"
-      aria-selected={selected}
+      {...currentEntryState(selected)}
       disabled={selected}
       onPress={onTap}
       style={[styles.page, selected && { backgroundColor: theme.primaryColor, borderRadius: 6 }]}
@@ -123,10 +125,14 @@ function PageDotsWidget() {
 
 function PageArrowButton({ arrowType, onTap }: { arrowType: ArrowType; onTap?: () => void }) {
   const theme = useAppTheme();
+  const localizations = useLocalizations();
   return (
     <Pressable
       testID={PagorWidgetKeys.paginationArrowKey(arrowType)}
       role="button"
+      aria-label={localizations?.translate(
+        arrowType === ArrowType.left ? 'pagination.previous' : 'pagination.next',
+      )}
       aria-disabled={onTap === undefined}
       disabled={onTap === undefined}
       onPress={onTap}

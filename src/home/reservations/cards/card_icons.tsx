@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { namedImage, useIconName } from '../../../common/images/icon_name';
 
 const INK = '#101010';
 
@@ -14,7 +15,13 @@ function Icon({
   children: ReactNode;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessibilityLabel={label}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      {...namedImage(useIconName(label))}
+    >
       {children}
     </Svg>
   );
@@ -51,7 +58,7 @@ export const VoucherIcon = () => (
 );
 
 export const SurpriseIcon = ({ golden }: { golden: boolean }) => (
-  <Icon label={golden ? 'golden surprise' : 'surprise'}>
+  <Icon label={golden ? 'golden_surprise' : 'surprise'}>
     <Rect x={4} y={10} width={16} height={10} {...line} fill={golden ? '#F7B500' : 'none'} />
     <Path d="M3 7h18v3H3zM12 7v13M12 7c-2-4-6-3-5 0M12 7c2-4 6-3 5 0" {...line} />
   </Icon>
@@ -81,7 +88,7 @@ export const CloseIcon = () => (
 
 /** A carrier bag: an order the guest picks up. */
 export const PickUpIcon = ({ size = 18, color = INK }: { size?: number; color?: string }) => (
-  <Icon size={size} label="pick-up">
+  <Icon size={size} label="pick_up">
     <Path d="M5 8h14l-1 13H6zM9 11V6a3 3 0 0 1 6 0v5" {...tinted(color)} />
   </Icon>
 );

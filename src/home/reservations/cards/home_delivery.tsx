@@ -30,6 +30,7 @@ import { NewOrderBellWidget } from './new_order_bell_widget';
 import { DeliveryInfoWidget, PickUpInfoWidget } from './order_info';
 import { OrderPaymentStatusWidget } from './order_payment_status_widget';
 import { AppText } from '../../../common/widgets/app_text';
+import { namedImage } from '../../../common/images/icon_name';
 
 export interface HomeDeliveryProps {
   bloc: HomeReservationBloc;
@@ -86,7 +87,7 @@ export function HomeDelivery({ bloc, insideGrid = false, onTap }: HomeDeliveryPr
         <BookingCodeWidget serviceType={item.serviceType} code={item.shortCode} />
         {shop ? (
           <View
-            accessibilityLabel={ServiceTypeExtension.toString(item.serviceType)}
+            {...namedImage(ServiceTypeExtension.displayValue(item.serviceType, localizations))}
             style={[
               styles.serviceBadge,
               { backgroundColor: ServiceTypeExtension.serviceColor(item.serviceType, theme) },

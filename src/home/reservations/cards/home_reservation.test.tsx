@@ -231,7 +231,7 @@ describe('the reservation card', () => {
   it('offers the call and the guest picker only for a reservation that may change', async () => {
     await withFakeTimers(async () => {
       show(reservation({ phone: ' +49 30 1234 ', is_editable: true }));
-      expect(screen.getByLabelText('call')).toBeTruthy();
+      expect(screen.getByLabelText('Call the guest')).toBeTruthy();
       fireEvent.press(screen.getByText(en['home.reservation.status.upcoming'].toUpperCase()));
       await advanceTime(TURN);
       expect(screen.getByText(en['home.reservation.confirm.title'])).toBeTruthy();
@@ -241,7 +241,7 @@ describe('the reservation card', () => {
   it('turns a reservation that may not change to its details instead, half way through the turn', async () => {
     await withFakeTimers(async () => {
       const t = show(reservation({ phone: '+49 30 1234', coupon_value: 5 }));
-      expect(screen.queryByLabelText('call')).toBeNull();
+      expect(screen.queryByLabelText('Call the guest')).toBeNull();
       expect(screen.getByText('5€ ' + en['home.reservation.coupon.drinks'])).toBeTruthy();
       fireEvent.press(screen.getByText(en['home.reservation.status.upcoming'].toUpperCase()));
       expect(t.taps.faces).toEqual([CardShowType.cardDescription]);
@@ -270,8 +270,8 @@ describe('the reservation card', () => {
 
   it('shows no actions on a screen that only displays orders', () => {
     show(reservation({ phone: '+49 30 1234', is_editable: true }), false);
-    expect(screen.queryByLabelText('call')).toBeNull();
-    expect(screen.queryByLabelText('details')).toBeNull();
+    expect(screen.queryByLabelText('Call the guest')).toBeNull();
+    expect(screen.queryByLabelText('Show details')).toBeNull();
     expect(screen.queryByText(en['home.reservation.status.upcoming'].toUpperCase())).toBeNull();
   });
 

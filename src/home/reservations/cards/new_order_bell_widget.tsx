@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { namedImage, useIconName } from '../../../common/images/icon_name';
 
 /** The white bell of a new order, swinging to and fro for as long as it is shown. */
 export function NewOrderBellWidget() {
@@ -29,7 +30,7 @@ export function NewOrderBellWidget() {
   const rotate = swing.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-36deg'] });
   return (
     <Animated.View testID="newOrderBell" style={{ transform: [{ rotate }] }}>
-      <Svg width={50} height={50} viewBox="0 0 24 24" accessibilityLabel="bell">
+      <Svg width={50} height={50} viewBox="0 0 24 24" {...namedImage(useIconName('bell'))}>
         <Path
           d="M12 3a6 6 0 0 0-6 6v4l-2 3h16l-2-3V9a6 6 0 0 0-6-6z"
           fill="#FFFFFF"

@@ -160,6 +160,7 @@ export function DeliveryInfoWidget({ item, cardMode = false }: OrderInfoProps) {
 /** The customer of a pick-up order: name and phone; on a card also that it waits to be taken. */
 export function PickUpInfoWidget({ item, cardMode = false }: OrderInfoProps) {
   const t = useT();
+  const theme = useAppTheme();
   if (cardMode) {
     return (
       <View style={styles.card}>
@@ -168,6 +169,8 @@ export function PickUpInfoWidget({ item, cardMode = false }: OrderInfoProps) {
           <AppInfoWidget
             title={t('pick_up.ready_to_be_picked_up')}
             backgroundColor="#FFD340"
+            // White does not stand out from the pick-up yellow.
+            textColor={theme.textTheme.titleMedium.color}
             padding={styles.readyPill}
           />
           <FinishOrderTime item={item} />

@@ -274,5 +274,5 @@ it.each<[string, number, boolean]>([
   await show(order({ service_type_id: service }));
   const title = screen.getByTestId('orderDetailsTitle');
   expect(title).toHaveTextContent(/KT42/);
-  expect(screen.queryByLabelText('pick-up') !== null).toBe(icon);
+  expect(screen.queryByLabelText('Pick-up') !== null).toBe(icon);
 });
