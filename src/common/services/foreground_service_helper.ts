@@ -11,7 +11,7 @@ import {
   ForegroundServiceTransport,
   type ForegroundServicePlatform,
 } from './foreground_service_transport';
-import type { WorkerEntry } from '../../platform/foreground_service';
+import type { WorkerEntry } from '../../platform/foreground_service/foreground_service';
 import { ForegroundServiceWorker } from './foreground_service_worker';
 import { NewOrdersService } from './new_orders_service';
 import { pollAndCheck, tryStep } from './new_orders_tick';

@@ -8,12 +8,12 @@ import {
   ForegroundServiceCodec,
   type PortMessage,
 } from '../models/foreground_service/foreground_service_codec';
+import { foregroundService } from '../../platform/foreground_service';
 import {
   APP_PORT_NAME,
-  foregroundService,
   WORKER_PORT_NAME,
   type ForegroundService,
-} from '../../platform/foreground_service';
+} from '../../platform/foreground_service/foreground_service';
 
 const LOG = 'ForegroundServiceHelper: ';
 

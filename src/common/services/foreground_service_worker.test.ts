@@ -1,12 +1,21 @@
 import { AppToServiceDescriptor } from '../models/foreground_service/foreground_service_action';
 import { ServiceReservationPageType } from '../models/foreground_service/service_reservation_page_type';
 import { FreshChatRepo } from '../repos/freshchat_repo';
+import { BackgroundActionsHost } from '../../platform/foreground_service/background_actions_service';
+import { FakeBackgroundActions } from '../../platform/foreground_service/fake_background_actions';
 import { FakeForegroundServiceHost } from '../../platform/foreground_service/fake_foreground_service';
 import { FakeLocalNotifications } from '../../platform/local_notifications/fake_local_notifications';
 import { FakeSoundPlayer } from '../../platform/sound/fake_sound_player';
 import { PrinterBluetoothManager } from './printer_bluetooth_manager';
 import { BluetoothManager } from '../../plugins/bluetooth_printer/bluetooth_manager';
-import { loggedInAppService, NewOrdersPlatform } from '../../test-utils/new_orders_platform';
+import {
+  loggedInAppService,
+  NewOrdersPlatform,
+  sentPaths,
+} from '../../test-utils/new_orders_platform';
+import { advanceTime, withFakeTimers } from '../../test-utils/timers';
+import { NewOrdersRepo } from '../repos/new_orders_repo';
+import { ServiceType } from '../models/service';
 import { orderJson } from '../../test-utils/order_json';
 import { waitUntil } from '../../test-utils/wait';
 import { ForegroundServiceHelper } from './foreground_service_helper';
@@ -18,6 +27,9 @@ import { TableNotificationService } from './pagor/table_notification_service';
 import { SoundService } from './sound_service';
 
 const { pickupDelivery } = ServiceReservationPageType;
+
+// The library's module reaches for its native half when loaded; the host is given the fake.
+jest.mock('react-native-background-actions', () => ({ __esModule: true, default: {} }));
 
 afterEach(() => {
   ForegroundServiceHelper.reset();
@@ -109,4 +121,46 @@ describe('the background worker in the same JavaScript runtime as the user inter
     await waitUntil(() => player.looping === undefined);
     expect(notifications.listening).toBe(false);
   });
+
+  it('runs over the device service as the two-context tests prove: polls, answers through the ports, and stops', () =>
+    withFakeTimers(async () => {
+      const library = new FakeBackgroundActions();
+      ForegroundServiceHelper.platform = {
+        service: new BackgroundActionsHost(library).connect(),
+        os: 'android',
+      };
+      const workers: ForegroundServiceWorker[] = [];
+      ForegroundServiceHelper.workerEntry = (side) => {
+        const worker = new ForegroundServiceWorker(side);
+        jest.spyOn(worker.tableNotificationService, 'init').mockResolvedValue();
+        jest.spyOn(worker.tableNotificationService, 'checkTables').mockResolvedValue();
+        workers.push(worker);
+        return worker;
+      };
+      const platform = new NewOrdersPlatform();
+      platform.delivery = [orderJson('a')];
+      const inWorker = await loggedInAppService(platform);
+      NewOrdersService.buildOwnAppService = async () => inWorker.appService;
+      const inUi = await loggedInAppService(new NewOrdersPlatform());
+
+      await ForegroundServiceHelper.startBackgroundService();
+      const repo = new NewOrdersRepo(inUi.appService);
+      await advanceTime(60_000);
+      const stream = repo.newReservationsStream;
+      await waitUntil(() => stream.value?.data?.pickupDelivery?.items.length === 1);
+      const sound = workers[0].soundService.player as FakeSoundPlayer;
+      expect(sound.looping).toBe('assets/bluetooth_sound.mp3');
+
+      expect(await repo.orderStartedPreparing('a', ServiceType.delivery)).toBe(false);
+      await waitUntil(() => stream.value?.data?.action === 'orderStartPreparing');
+      expect(sentPaths(inWorker.http)).toContain('POST vendor/booking/a/start');
+      expect(sentPaths(inUi.http)).toEqual([]);
+
+      await ForegroundServiceHelper.stopBackgroundService();
+      await waitUntil(() => sound.looping === undefined);
+      expect(library.isRunning()).toBe(false);
+      const polls = sentPaths(inWorker.http).length;
+      await advanceTime(120_000);
+      expect(sentPaths(inWorker.http)).toHaveLength(polls);
+    }));
 });

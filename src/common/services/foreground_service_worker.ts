@@ -4,7 +4,10 @@ import {
 } from '../models/foreground_service/foreground_service_action';
 import { FreshChatRepo } from '../repos/freshchat_repo';
 import { unawaited } from '../unawaited';
-import type { BackgroundWorker, ForegroundService } from '../../platform/foreground_service';
+import type {
+  BackgroundWorker,
+  ForegroundService,
+} from '../../platform/foreground_service/foreground_service';
 import {
   localNotifications as deviceNotifications,
   type LocalNotifications,
