@@ -382,3 +382,31 @@ describe('the test ticket', () => {
       ]);
     }, NOW));
 });
+
+describe('the logo', () => {
+  it('is read once for all tickets of a source, and again after a read that failed', async () => {
+    const reads: string[] = [];
+    const answers = [noLogo, () => Promise.resolve(logo)];
+    const source = () => {
+      const answer = answers[Math.min(reads.length, answers.length - 1)];
+      reads.push('read');
+      return answer();
+    };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const tickets = service(undefined, source);
+    const sample = ReservationItem.dummyPrint();
+    const made = [
+      await tickets.taveloraTicket(sample, undefined, PaperSize.mm58),
+      await tickets.taveloraTicket(sample, undefined, PaperSize.mm58),
+      await tickets.preOrderTicket(sample, PaperSize.mm80),
+      await service(undefined, source).taveloraTicket(sample, undefined, PaperSize.mm80),
+    ];
+    expect(made.map((ticket) => ticket && lines(ticket)[0])).toEqual([
+      undefined,
+      '<image 128x96>',
+      '<image 128x96>',
+      '<image 128x96>',
+    ]);
+    expect(reads).toHaveLength(2);
+  });
+});

@@ -12,9 +12,8 @@ import type { ReservationItem } from '../../../common/models/reservationItem';
 import { ServiceType } from '../../../common/models/service';
 import { AppGenerator } from './app_generator';
 import { CapabilityProfile } from './esc_pos/capability_profile';
-import { MonoImage } from './esc_pos/mono_image';
 import { PosAlign, PosColumn, PosStyles } from './esc_pos/pos_styles';
-import { bundledLogo, type LogoSource } from './ticket_logo';
+import { bundledLogo, logoImage, type LogoSource } from './ticket_logo';
 import { printStringSafe, row, writeLongText } from './ticket_writer';
 
 /** Translation keys of the ticket with the German texts printed without translations. */
@@ -204,7 +203,7 @@ export class TaveloraTicketService {
   }
 
   private async addImage(generator: AppGenerator): Promise<void> {
-    const logo = MonoImage.fromPng(await this.logo());
+    const logo = await logoImage(this.logo);
     generator.append(generator.image(logo));
   }
 
