@@ -1,7 +1,8 @@
 /*
  * `npm run bench [-- --short] [words]`: runs every `*.bench.ts` in this folder, or those whose file
  * name holds one of the words, and prints each figure beside its baseline. `--short` runs each only
- * briefly, for CI, where no time ever fails the run; a benchmark that throws does.
+ * briefly, for CI, where no time ever fails the run; a benchmark that throws does. Node runs with
+ * `--expose-gc`, so that a benchmark that reads the heap collects first (`globalThis.gc`).
  *
  * To add a benchmark, add one file `bench/<what>.bench.ts` whose default export is a `Benchmark`
  * (or a list of them): its work, and a baseline of the same input that shows what the figure is
