@@ -17,6 +17,16 @@ const STACK_INTERACTION_MANAGER = path.join(
   'InteractionManager.js',
 );
 
+const ANIMATED_INDEX = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_LISTS = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+
 const HTMLPARSER2_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
 
 // The web build's Babel preset writes a namespace import of React Native as the last of these.
@@ -28,19 +38,30 @@ const REACT_NATIVE_INDEX = ['react-native', 'react-native-web', 'react-native-we
  *   same code, a third smaller, and runs on every engine the app supports.
  * - the stack navigator reads one member of a namespace import of React Native, which on the web
  *   would bring all of React Native for Web; it gets that member alone.
+ * - React Native's `Animated` brings its animated FlatList and SectionList, and with them the whole
+ *   virtualized list, into the first load, though no screen uses them (the screens draw
+ *   the plain lists, which load with the home screen): on the web they are left out.
  * - htmlparser2's index brings its document tree, feed reader and serialiser with a second copy
  *   of its entity tables; the app uses its streaming parser alone.
  */
+// On the web: an import of one of `names` from a module whose path ends in `from` gets `file`.
+const WEB_STAND_INS = [
+  {
+    from: STACK_INTERACTION_MANAGER,
+    names: REACT_NATIVE_INDEX,
+    file: 'react-native-interaction-manager.js',
+  },
+  { from: ANIMATED_INDEX, names: ANIMATED_LISTS, file: 'react-native-animated-list.js' },
+];
+
 function resolveRequest(context, moduleName, platform) {
-  if (
+  const standIn =
     platform === 'web' &&
-    REACT_NATIVE_INDEX.includes(moduleName) &&
-    context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'metro', 'react-native-interaction-manager.js'),
-    };
+    WEB_STAND_INS.find(
+      ({ from, names }) => names.includes(moduleName) && context.originModulePath.endsWith(from),
+    );
+  if (standIn) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', standIn.file) };
   }
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: HTMLPARSER2_PARSER };
   const resolved = context.resolveRequest(context, moduleName, platform);

@@ -8,7 +8,10 @@ import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export interface BundleFigures {
-  /** The bundled JavaScript, as served and gzipped. */
+  /** The scripts the page loads before it draws anything: what the login waits for. */
+  firstLoadJavascript: number;
+  firstLoadJavascriptGzip: number;
+  /** All bundled JavaScript, also the pieces loaded later, as served and gzipped. */
   javascript: number;
   javascriptGzip: number;
   fonts: number;
@@ -28,8 +31,23 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** The files of the page's own script elements, as paths under `dir`. */
+function firstLoadScripts(dir: string): Set<string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((found) => found[1]);
+  return new Set(sources.map((source) => join(dir, source.replace(/^\//, ''))));
+}
+
 export function measureBundle(dir: string): BundleFigures {
-  const figures: BundleFigures = { javascript: 0, javascriptGzip: 0, fonts: 0, all: 0 };
+  const figures: BundleFigures = {
+    firstLoadJavascript: 0,
+    firstLoadJavascriptGzip: 0,
+    javascript: 0,
+    javascriptGzip: 0,
+    fonts: 0,
+    all: 0,
+  };
+  const firstLoad = firstLoadScripts(dir);
   for (const file of filesUnder(dir)) {
     const extension = extname(file);
     if (extension === '.map') continue;
@@ -37,14 +55,21 @@ export function measureBundle(dir: string): BundleFigures {
     figures.all += size;
     if (FONT_FILES.has(extension)) figures.fonts += size;
     if (extension === '.js') {
+      const gzipped = gzipSync(readFileSync(file), { level: 9 }).length;
       figures.javascript += size;
-      figures.javascriptGzip += gzipSync(readFileSync(file), { level: 9 }).length;
+      figures.javascriptGzip += gzipped;
+      if (firstLoad.has(file)) {
+        figures.firstLoadJavascript += size;
+        figures.firstLoadJavascriptGzip += gzipped;
+      }
     }
   }
   return figures;
 }
 
 const LABELS: Record<keyof BundleFigures, string> = {
+  firstLoadJavascript: 'first-load JavaScript',
+  firstLoadJavascriptGzip: 'first-load JavaScript, gzip',
   javascript: 'JavaScript',
   javascriptGzip: 'JavaScript, gzip',
   fonts: 'fonts',
@@ -63,7 +88,7 @@ export function overBudget(figures: BundleFigures, budget: BundleBudget): string
 export function bundleTable(figures: BundleFigures, budget: BundleBudget): string {
   return (Object.keys(LABELS) as (keyof BundleFigures)[])
     .map(
-      (key) => `${LABELS[key].padEnd(18)}${kib(figures[key]).padStart(12)}  of ${budget[key]} KiB`,
+      (key) => `${LABELS[key].padEnd(28)}${kib(figures[key]).padStart(12)}  of ${budget[key]} KiB`,
     )
     .join('\n');
 }

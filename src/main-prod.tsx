@@ -3,12 +3,11 @@ import { AppService } from './common/app-service';
 import { AppStorage } from './common/app-storage';
 import { setupReporting } from './common/reporting';
 import { FreshChatRepo } from './common/repos/freshchat_repo';
-import { ForegroundServiceHelper } from './common/services/foreground_service_helper';
 import { LocalNotificationsService } from './common/services/local_notifications_service';
 import { NetworkService } from './common/services/network-service';
 import { PersistanceService } from './common/services/persistance-service';
-import { setUpPrinting } from './home/bluetooth/printing_setup';
 import { httpClient } from './platform/http';
+import { loadHomeProduct } from './start/home_product_loader';
 import { unawaited } from './common/unawaited';
 
 export const APP_TITLE = 'TaveLora Restaurant';
@@ -19,7 +18,6 @@ export const APP_TITLE = 'TaveLora Restaurant';
  */
 export async function main(): Promise<AppContext> {
   await setupReporting();
-  setUpPrinting();
 
   const appStorage = new AppStorage(new PersistanceService());
   unawaited(appStorage.setEnv(), 'main: ');
@@ -29,7 +27,10 @@ export async function main(): Promise<AppContext> {
   const appContext = new AppContext(appStorage, appService);
 
   await appStorage.load();
-  if (appStorage.logged === true) await ForegroundServiceHelper.startBackgroundService();
+  if (appStorage.logged === true) {
+    const { ForegroundServiceHelper } = await loadHomeProduct();
+    await ForegroundServiceHelper.startBackgroundService();
+  }
   void LocalNotificationsService.instance;
   return appContext;
 }

@@ -14,7 +14,6 @@ import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';
 import { useErrorHandling } from '../common/bloc/error_handling';
 import { PublishStream } from '../common/bloc/streams';
 import { DeeplinkAction, type DeeplinkResponse } from '../common/models/deeplink_response';
-import { ForegroundServiceHelper } from '../common/services/foreground_service_helper';
 import { ExpiredLinkPopUp } from '../common/widgets/expired_link_popup';
 import { appStartIsSmallScreen } from '../common/widgets/responsive_widget';
 import { LoginBloc } from '../login/login_bloc';
@@ -23,10 +22,8 @@ import { LoginScreenType } from '../login/login_state';
 import { ResetPasswordBloc } from '../login/reset_password/reset_password_bloc';
 import { deepLinks as platformDeepLinks, type DeepLinks } from '../platform/deep_links';
 import { orientation as platformOrientation, type Orientation } from '../platform/orientation';
-import { AppTheme, AppThemeProvider } from '../common/theme';
-import { ContactUsScreenBuilder } from '../home/help/contact_us_screen_builder';
-import { HelpHtmlScreen } from '../home/help/help_html_screen';
-import { HomeRoute } from './home_route';
+import { loadHomeProduct } from './home_product_loader';
+import { lazyScreen } from './lazy_screen';
 import { StartBloc } from './start_bloc';
 import { StartContent } from './start_content';
 import {
@@ -38,6 +35,11 @@ import {
   type StartRoutes,
 } from './start_routes';
 import { unawaited } from '../common/unawaited';
+
+// Only the start and the login load first; the rest comes after, in one piece.
+const HomeRoute = lazyScreen(async () => (await loadHomeProduct()).HomeRoute);
+const ContactUsRoute = lazyScreen(async () => (await loadHomeProduct()).ContactUsRoute);
+const PrivacyPolicyRoute = lazyScreen(async () => (await loadHomeProduct()).PrivacyPolicyRoute);
 
 export interface StartNavigationProps {
   appBloc: AppBloc;
@@ -107,6 +109,7 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
 
   const loginFinish = useCallback(async () => {
     // It completes also when the poll could not be started: the login never fails for it.
+    const { ForegroundServiceHelper } = await loadHomeProduct();
     await ForegroundServiceHelper.startBackgroundService();
     moveHome();
   }, [moveHome]);
@@ -215,25 +218,6 @@ function StartNavigationState({ navigation, route }: StackScreenProps<StartRoute
         />
       </BlocProvider>
     </KeyboardAvoidingView>
-  );
-}
-
-/** The contact page of the login side, drawn in the food-ordering theme. */
-function ContactUsRoute({ route }: StackScreenProps<StartRoutes, 'contactUs'>) {
-  const { appService } = useStartDependencies().appContext;
-  return (
-    <AppThemeProvider theme={AppTheme.mainTavel}>
-      {ContactUsScreenBuilder.forRoute(appService, route.params)}
-    </AppThemeProvider>
-  );
-}
-
-function PrivacyPolicyRoute() {
-  const { appService } = useStartDependencies().appContext;
-  return (
-    <AppThemeProvider theme={AppTheme.mainTavel}>
-      <HelpHtmlScreen appService={appService} />
-    </AppThemeProvider>
   );
 }
 

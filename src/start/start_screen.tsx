@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { GeneralWidgetKeys } from '../common/widget_keys';
 import {
+  SplashAtRest,
   SplashBackgroundContainer,
   SplashBackgroundLargeContainer,
 } from '../common/widgets/splash_background';
@@ -27,7 +28,23 @@ export function StartScreen({ isLoggedIn, onFinish }: StartScreenProps) {
   );
 }
 
+export const LOADING_SCREEN_ID = 'loadingScreen';
+
+/** The splash as it ends, standing still, for as long as the home screen's code is on its way. */
+export function LoadingScreen() {
+  const { small, mediumPortrait } = useLoginLayout();
+  return (
+    <View
+      testID={LOADING_SCREEN_ID}
+      style={[styles.screen, styles.white, mediumPortrait && styles.centred]}
+    >
+      <SplashAtRest small={small} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  white: { backgroundColor: '#ffffff' },
   screen: { flexGrow: 1 },
   centred: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { textOf, type HeaderMap, type ValueMap } from './network_request';
 
 export const DASH_LINE = '-'.repeat(54);
@@ -15,6 +14,12 @@ function mapText(map: ValueMap, masked: Set<string>): string {
   return '{' + pairs.join(', ') + '}';
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+// The local clock by hand: the general date formatter is a large part of the login's first load.
+const clockText = (now: Date) =>
+  [now.getHours(), now.getMinutes(), now.getSeconds()].map(twoDigits).join(':');
+
 export function logRequest(
   url: string,
   headers: HeaderMap,
@@ -22,7 +27,7 @@ export function logRequest(
   now: Date,
 ): void {
   console.log(DASH_LINE);
-  console.log('T:' + format(now, 'HH:mm:ss'));
+  console.log('T:' + clockText(now));
   console.log('URL: ' + url);
   console.log('H:  ' + mapText(headers, MASKED_HEADERS));
   console.log('B:  ' + (body === undefined ? 'null' : mapText(body, MASKED_BODY_KEYS)));

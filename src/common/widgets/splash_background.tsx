@@ -137,6 +137,42 @@ function Slide({
   );
 }
 
+/** The two logos of a logged-in start, each in the frame its caller puts around it. */
+function LoggedInScene({
+  logoHeight,
+  tavelora,
+  pagor,
+}: {
+  logoHeight: number;
+  tavelora: (logo: ReactNode) => ReactNode;
+  pagor: (logo: ReactNode) => ReactNode;
+}) {
+  return (
+    <View style={[styles.scene, styles.loggedIn]}>
+      {tavelora(
+        <TaveloraLogo height={logoHeight} testID={GeneralWidgetKeys.animationTaveloraKey} />,
+      )}
+      <View style={styles.gap} />
+      {pagor(<PagorLogo height={logoHeight} testID={GeneralWidgetKeys.animationPagorKey} />)}
+    </View>
+  );
+}
+
+const asItIs = (logo: ReactNode) => logo;
+
+/** The logged-in scene as its slides end, without moving: what shows while a screen loads. */
+export function SplashAtRest({ small }: { small: boolean }) {
+  const { width } = useWindowDimensions();
+  const variant = small ? phoneVariant : tabletVariant;
+  return (
+    <LoggedInScene
+      logoHeight={variant.sizes(width).logoLoggedIn}
+      tavelora={asItIs}
+      pagor={asItIs}
+    />
+  );
+}
+
 /** The animated logo scene of the start screen, in the layout of the given variant. */
 export function SplashBackgroundBaseContainerState({
   isLoggedIn,
@@ -199,18 +235,19 @@ export function SplashBackgroundBaseContainerState({
 
   if (isLoggedIn) {
     return (
-      <View style={[styles.scene, styles.loggedIn]}>
-        <Slide driver={taveloraAnimationController} offset={plan.taveloraOffset}>
-          <TaveloraLogo
-            height={sizes.logoLoggedIn}
-            testID={GeneralWidgetKeys.animationTaveloraKey}
-          />
-        </Slide>
-        <View style={styles.gap} />
-        <Slide driver={pagorAnimationController} offset={plan.pagorOffset}>
-          <PagorLogo height={sizes.logoLoggedIn} testID={GeneralWidgetKeys.animationPagorKey} />
-        </Slide>
-      </View>
+      <LoggedInScene
+        logoHeight={sizes.logoLoggedIn}
+        tavelora={(logo) => (
+          <Slide driver={taveloraAnimationController} offset={plan.taveloraOffset}>
+            {logo}
+          </Slide>
+        )}
+        pagor={(logo) => (
+          <Slide driver={pagorAnimationController} offset={plan.pagorOffset}>
+            {logo}
+          </Slide>
+        )}
+      />
     );
   }
   return (
