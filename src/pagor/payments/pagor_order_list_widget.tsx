@@ -10,6 +10,7 @@ import { isSmallScreen } from '../../common/widgets/responsive_widget';
 import { NumberPaginator } from '../number_paginator/number_paginator';
 import { LARGE_COLUMNS, PagorOrderPaymentCell, SMALL_COLUMNS } from './pagor_order_payment_cell';
 import { AppText } from '../../common/widgets/app_text';
+import { ShrinkToFitText, useShrinkGroup } from '../../common/widgets/shrink_to_fit_text';
 
 export interface PagorOrderListWidgetProps {
   currencySymbol: string;
@@ -24,7 +25,8 @@ export interface PagorOrderListWidgetProps {
 export const DATE_RANGE_BUTTON_ID = 'paymentsDateRangeButton';
 
 const smallTitles = ['pagOr.payments.table', 'pagOr.payments.paidWithPagor', ''];
-const largeTitles = [
+/** The translation keys of the column titles on medium and large screens; '' for none. */
+export const LARGE_TITLES = [
   'pagOr.payments.table',
   'pagOr.payments.dateTime',
   'pagOr.payments.staff',
@@ -48,9 +50,11 @@ export function PagorOrderListWidget({
   const localizations = useLocalizations();
   const t = (key: string) => (key === '' ? '' : (localizations?.translate(key) ?? ''));
   const small = isSmallScreen(useWindowDimensions());
-  const titles = small ? smallTitles : largeTitles;
+  const titles = small ? smallTitles : LARGE_TITLES;
   const widths = small ? SMALL_COLUMNS : LARGE_COLUMNS;
   const lastPage = pagination?.lastPage ?? 0;
+  // The titles keep their columns to one line and shrink together, so that they stand at one size.
+  const titlesGroup = useShrinkGroup();
   return (
     <View style={styles.card}>
       {small ? null : (
@@ -67,13 +71,14 @@ export function PagorOrderListWidget({
         {titles.map((key, index) => (
           <View key={index} style={[styles.titleCell, { flex: widths[index] }]}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <AppText
+            <ShrinkToFitText
               testID={key === '' ? undefined : K.paymentListTitle(key)}
-              numberOfLines={1}
+              group={titlesGroup}
+              text={t(key)}
+              minFontSize={TITLE_MIN_SIZE}
               style={styles.title}
-            >
-              {t(key)}
-            </AppText>
+              containerStyle={styles.titleBox}
+            />
           </View>
         ))}
       </View>
@@ -113,6 +118,7 @@ export function PagorOrderListWidget({
 }
 
 const GREY = colorFromArgb(0xff999999);
+const TITLE_MIN_SIZE = 8;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 12, paddingVertical: 20 },
@@ -126,7 +132,8 @@ const styles = StyleSheet.create({
     backgroundColor: colorFromArgb(0xff9b9b9b),
     marginHorizontal: 10,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 12, color: GREY },
+  titleBox: { flex: 1 },
+  title: { textAlign: 'center', fontSize: 12, color: GREY },
   none: { textAlign: 'center', marginVertical: 80, fontSize: 14, color: GREY },
   paginator: { marginVertical: 50 },
 });

@@ -16,6 +16,7 @@ import { advanceTime, withFakeTimers } from '../../test-utils/timers';
 import { waitUntil } from '../../test-utils/wait';
 import { setWindowSize } from '../../test-utils/window';
 import { PAGOR_CONTACT_US_BUTTON_ID } from '../buttons/pagor_contact_us_button';
+import { LARGE_TITLES } from './pagor_order_list_widget';
 import { PagorPaymentsBloc } from './pagor_payments_bloc';
 import { PAYMENTS_REFRESH_MS, PagorPaymentsScreen } from './pagor_payments_screen';
 import { sumText } from './sum_overview_widget';
@@ -196,6 +197,36 @@ describe('PagorPaymentsScreen', () => {
       expect(screen.getByTestId(K.paymentDateTimeValueKey)).toHaveTextContent('13.03.2024 - 08:30');
       expect(screen.getByTestId(K.paymentStaffValueKey)).toHaveTextContent('Lena');
       expect(screen.getByTestId(K.paymentMethodValueKey)).toHaveTextContent('Visa *4242');
+    }, NOW));
+
+  it('keeps each column title to one line, all at the size that the longest one needs', () =>
+    withFakeTimers(async () => {
+      setUp(() => page([row(1)]));
+      await waitUntil(() => screen.getByTestId(K.paymentCellKey('o-1')));
+      const keys = LARGE_TITLES.filter((key) => key !== '');
+      const english: Record<string, string> = en;
+      const layout = (height: number) => ({
+        nativeEvent: { layout: { x: 0, y: 0, width: 90, height } },
+      });
+      // Reports the height of the whole title and of one line at the size being tried.
+      const measure = (key: string, lines: number) => {
+        const title = within(screen.getByTestId(K.paymentListTitle(key)));
+        const probe = title.getAllByText(english[key], { includeHiddenElements: true })[1];
+        fireEvent(probe, 'layout', layout(15 * lines));
+        fireEvent(title.getByText('X', { includeHiddenElements: true }), 'layout', layout(15));
+      };
+      for (const key of keys)
+        fireEvent(screen.getByTestId(K.paymentListTitle(key)), 'layout', layout(15));
+      const tip = 'pagOr.payments.tipPagor';
+      // The tip title takes two lines at 12 and 11, and one at 10; the others fit at 12.
+      for (const key of keys) measure(key, key === tip ? 2 : 1);
+      measure(tip, 2);
+      measure(tip, 1);
+      for (const key of keys) {
+        const shown = within(screen.getByTestId(K.paymentListTitle(key))).getByText(english[key]);
+        expect(shown).toHaveStyle({ fontSize: 10 });
+        expect(shown.props.numberOfLines).toBe(1);
+      }
     }, NOW));
 
   it('opens the contact page with a back arrow in the colour of the app bar, and comes back', () =>

@@ -307,7 +307,8 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, fontWeight: '500', color: '#101010' },
   right: { alignItems: 'flex-end' },
   centred: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10, gap: 10 },
-  pills: { flexDirection: 'row', gap: 10 },
+  // Long lateness texts (German) put the second pill under the first rather than past the card.
+  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   pill: { paddingHorizontal: 12, paddingVertical: 5 },
   issue: { fontSize: 13, fontWeight: '500' },
   footer: {

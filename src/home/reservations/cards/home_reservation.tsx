@@ -220,7 +220,12 @@ function NewOrderLayer({
 
 function CloseButton({ onFlip }: { onFlip?: (face: CardShowType) => void }) {
   return (
-    <Pressable role="button" style={styles.close} onPress={() => onFlip?.(CardShowType.cardInfo)}>
+    <Pressable
+      testID="cardCloseButton"
+      role="button"
+      style={styles.close}
+      onPress={() => onFlip?.(CardShowType.cardInfo)}
+    >
       <CloseIcon />
     </Pressable>
   );
@@ -273,7 +278,7 @@ function DescriptionFace({ bloc, item, onFlip }: FaceProps) {
 function GuestFace({ bloc, item, onFlip }: FaceProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.face, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.face, styles.guestFace, { backgroundColor: theme.backgroundColor }]}>
       <HomeReservationAccept
         originalPeople={item.noOfPeopleOriginal}
         onSelected={(people) => {
@@ -288,6 +293,9 @@ function GuestFace({ bloc, item, onFlip }: FaceProps) {
     </View>
   );
 }
+
+const CLOSE_INSET = 10;
+const CLOSE_SIZE = 28;
 
 const styles = StyleSheet.create({
   card: { minHeight: 195 },
@@ -361,13 +369,16 @@ const styles = StyleSheet.create({
   pair: { fontSize: 14, color: '#101010' },
   bold: { fontWeight: '700', color: '#101010' },
   underline: { textDecorationLine: 'underline' },
+  // The question keeps clear of the close button in the corner, on both sides so that it stays
+  // centred; German wraps it onto a second line.
+  guestFace: { paddingHorizontal: CLOSE_INSET + CLOSE_SIZE },
   close: {
     position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    top: CLOSE_INSET,
+    right: CLOSE_INSET,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
