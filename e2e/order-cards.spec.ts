@@ -26,7 +26,10 @@ async function scrollTo(app: Page, target: Locator): Promise<void> {
 
 test('a new reservation of today rings its bell above the time it is booked for', async ({
   app,
+  sandbox,
 }) => {
+  // Late in the evening the seeded reservations of today have all begun and been seen.
+  await sandbox.control('new-order', { service: 'dine-in' });
   await openUpcomingReservations(app);
   await expect(app.getByRole('progressbar')).toHaveCount(0);
   const layer = app.getByTestId('newOrderLayer').filter({ has: app.getByTestId('newOrderBell') });
