@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -81,21 +81,18 @@ export function HomeBluetooth({ appService, soundService, makeBloc }: HomeBlueto
   );
 
   // Asked anew whenever the screen is drawn, since staff may grant it in the system settings.
-  const [locationGranted, setLocationGranted] = useState(false);
+  // Only a tap on the scan reads the answer, so it redraws nothing.
+  const locationGranted = useRef(false);
   useEffect(() => {
-    let shown = true;
     bloc.locationPermissionStream.then(
-      (granted) => shown && setLocationGranted(granted),
+      (granted) => (locationGranted.current = granted),
       (error: unknown) => console.log('Location permission unknown: ' + String(error)),
     );
-    return () => {
-      shown = false;
-    };
   });
 
   const [askingLocation, setAskingLocation] = useState(false);
   function startScan() {
-    if (!locationGranted && !bloc.isIos) setAskingLocation(true);
+    if (!locationGranted.current && !bloc.isIos) setAskingLocation(true);
     else void bloc.startScan();
   }
 

@@ -23,7 +23,12 @@ export function FlippableBox({ info, description, guests, face }: FlippableBoxPr
     const id = angle.addListener(({ value }) => setPastHalf(value >= 90));
     return () => angle.removeListener(id);
   }, [angle]);
+  // A card is made facing the right way: only a change of face turns it, so that a list of cards
+  // does not redraw each of them for a turn to where it already stands.
+  const turnedTo = useRef(face);
   useEffect(() => {
+    if (turnedTo.current === face) return;
+    turnedTo.current = face;
     const turn = Animated.timing(angle, {
       toValue: backOf(face) ? 180 : 0,
       duration: 600,

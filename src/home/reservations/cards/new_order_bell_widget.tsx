@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { namedImage, useIconName } from '../../../common/images/icon_name';
+
+// The swing never ends: on a phone it runs on the UI thread rather than costing the JavaScript
+// thread a frame of its own for every bell in the list. The web has no native driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 /** The white bell of a new order, swinging to and fro for as long as it is shown. */
 export function NewOrderBellWidget() {
@@ -13,13 +17,13 @@ export function NewOrderBellWidget() {
           toValue: 1,
           duration: 600,
           easing: Easing.elastic(1),
-          useNativeDriver: false,
+          useNativeDriver,
         }),
         Animated.timing(swing, {
           toValue: 0,
           duration: 600,
           easing: Easing.elastic(1),
-          useNativeDriver: false,
+          useNativeDriver,
         }),
       ]),
     );
