@@ -69,8 +69,11 @@ describe('the banner route', () => {
     await waitForBanner('Banner 2');
     systemBack.back();
     expect(systemBack.closed).toBe(1);
+    const first = shownTitle();
     fireEvent.press(screen.getByText('Weiter'));
-    await waitForBanner('Banner 2');
+    // Shown again is a fresh page of the same banner.
+    await waitUntil(() => expect(shownTitle()).not.toBe(first));
+    expect(shownTitle()).toHaveTextContent('Banner 2', { exact: false });
     expect(onDone).not.toHaveBeenCalled();
   });
 

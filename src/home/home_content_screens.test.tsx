@@ -4,11 +4,14 @@ import { Service } from '../common/models/service';
 import { GeneralWidgetKeys as K } from '../common/widget_keys';
 import { fakeAppContext } from '../test-utils/app_context';
 import { renderWithApp } from '../test-utils/render';
+import { settle } from '../test-utils/wait';
 import { buildContentScreen, COMING_SOON_SCREEN_ID } from './home_content_screens';
 import { HomeMenuItem } from './menu/home_menu_item';
 import { HomeMenuType as T } from './menu/home_menu_type';
 
-function show(type: T, services: Service[] = []) {
+// The screens load on their own, from a platform that answers without data; the load (and its
+// error) ends inside the test.
+async function show(type: T, services: Service[] = []) {
   const { appStorage, appService } = fakeAppContext();
   appStorage.services = services;
   const item = new HomeMenuItem({ type, name: 'entry' });
@@ -26,6 +29,7 @@ function show(type: T, services: Service[] = []) {
       })}
     </NavigationContainer>,
   );
+  await settle();
 }
 
 describe('the content screen of each menu type', () => {
@@ -48,16 +52,16 @@ describe('the content screen of each menu type', () => {
     [T.PAGOR_QR_CODES, COMING_SOON_SCREEN_ID],
     [T.PAGOR_USERS, COMING_SOON_SCREEN_ID],
     [T.PAGOR_REVIEWS, COMING_SOON_SCREEN_ID],
-  ])('%s shows %s', (type, key) => {
-    show(type);
+  ])('%s shows %s', async (type, key) => {
+    await show(type);
     expect(screen.getByTestId(key)).toBeOnTheScreen();
   });
 
   it.each([
     ['active', true, K.pagorDashboardScreenKey],
     ['inactive', false, K.noServiceScreenKey],
-  ])('the pay-at-table dashboard with the service %s', (_case, active, key) => {
-    show(T.PAGOR_DASHBOARD, [new Service('pagor', active)]);
+  ])('the pay-at-table dashboard with the service %s', async (_case, active, key) => {
+    await show(T.PAGOR_DASHBOARD, [new Service('pagor', active)]);
     expect(screen.getByTestId(key)).toBeOnTheScreen();
   });
 });

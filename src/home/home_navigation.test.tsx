@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { expectConsoleMessage } from '../test-utils/console';
 import { settle, waitUntil } from '../test-utils/wait';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
@@ -95,6 +96,9 @@ async function renderHome(
       </BlocProvider>
     </TaveLoraContentContext.Provider>
   );
+  // The gesture handler still finds its views through findNodeHandle, which React reports under
+  // strict mode.
+  if (options.strict) expectConsoleMessage('error', 'findNodeHandle is deprecated in StrictMode');
   renderWithApp(options.strict ? <StrictMode>{home}</StrictMode> : home);
   await settle();
   return { ...context, appBloc, onLogout };
@@ -235,6 +239,8 @@ describe('the side menu and the content area', () => {
     tap(K.loginToolbarButtonKey);
     await waitUntil(() => expect(onLogout).toHaveBeenCalledTimes(1));
     expect(appStorage.logged).toBe(false);
+    // The poll and its sound stop after the login shows.
+    await settle();
   });
 
   it('under strict mode registers one logout, which leaves no unauthorised handler behind', async () => {

@@ -93,7 +93,6 @@ describe('BlocProvider', () => {
   });
 
   it('fails for a view without a provider of its bloc', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
       render(
         <BlocProvider bloc={new MenuBloc()}>

@@ -5,6 +5,7 @@ import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { FakeHttpClient, successBody } from '../../platform/http/fake_http_client';
 import { fakeAppContext, isSessionStart } from '../../test-utils/app_context';
+import { expectConsoleMessage } from '../../test-utils/console';
 import { renderWithApp } from '../../test-utils/render';
 import { settle, waitUntil } from '../../test-utils/wait';
 import type { AppService } from '../app-service';
@@ -60,6 +61,9 @@ function setUp(list: unknown, options: { fetch?: boolean; strict?: boolean; held
     };
   }
   const app = <App appService={appService} fetch={options.fetch ?? true} />;
+  // The gesture handler still finds its views through findNodeHandle, which React reports under
+  // strict mode.
+  if (options.strict) expectConsoleMessage('error', 'findNodeHandle is deprecated in StrictMode');
   renderWithApp(options.strict ? <StrictMode>{app}</StrictMode> : app);
   const bannerRequests = () => http.requests.filter((request) => !isSessionStart(request));
   return { bannerRequests, release, held: () => held };

@@ -35,7 +35,6 @@ describe('snack bar', () => {
     }));
 
   it('fails for a view without a provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Sender texts={[]} />)).toThrow(StateError);
   });
 });

@@ -166,5 +166,6 @@ describe('the closing screen', () => {
     );
     fireEvent.press(button());
     await waitUntil(() => expect(sent()).toContain('vendor/shutdown/deactivate?service=dine-in'));
+    await waitUntil(() => expect(button()).toHaveTextContent('CONTACT US'));
   });
 });

@@ -114,6 +114,8 @@ describe('the phone contact page', () => {
     const open = jest.spyOn(links, 'open').mockResolvedValue(true);
     const openInApp = jest.spyOn(webPages, 'openInApp').mockResolvedValue(true);
     const { privacyRequests } = openContactPage(400);
+    // The page reads the stored contact data (none here) before its WhatsApp button can act.
+    await settle();
     fireEvent.press(screen.getAllByRole('button', { name: en['close.open'] })[1]);
     fireEvent.press(screen.getByText(en['privacy_policy']));
     await waitUntil(() => expect(openInApp).toHaveBeenCalledTimes(1));

@@ -156,6 +156,10 @@ describe('the date range of a tab', () => {
     chooseLastSevenDays();
     await waitUntil(() => expect(t.pagesAsked()).toHaveLength(3));
     expect(t.pagesAsked()[2]).toContain('page=1&' + lastSevenDays());
+    // The page that was on its way is dropped: the list holds the range's first page alone.
+    await settle();
+    expect(screen.getByTestId('deliveryCardo-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('deliveryCardo-2')).toBeNull();
   });
 
   it('the refresh after a failure and the pull keep the chosen range', async () => {

@@ -13,7 +13,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http/http_client'
 import { fakeAppContext, makeTestAppService } from '../../test-utils/app_context';
 import { renderWithHelpPages } from '../../test-utils/help_pages';
 import { advanceTime, withFakeTimers } from '../../test-utils/timers';
-import { waitUntil } from '../../test-utils/wait';
+import { settle, waitUntil } from '../../test-utils/wait';
 import { setWindowSize } from '../../test-utils/window';
 import { PAGOR_CONTACT_US_BUTTON_ID } from '../buttons/pagor_contact_us_button';
 import { LARGE_TITLES } from './pagor_order_list_widget';
@@ -147,7 +147,9 @@ describe('PagorPaymentsScreen', () => {
   it('says when there are no payments today', () =>
     withFakeTimers(async () => {
       setUp(() => page([]));
-      await waitUntil(() => screen.getByText('There are no payments today yet.'));
+      // The screen reads the same before its first page is in: let the answer arrive.
+      await settle();
+      expect(screen.getByText('There are no payments today yet.')).toBeOnTheScreen();
       expect(screen.getByTestId(K.sumOverviewWidgetKey)).toHaveTextContent(/0,00€.*-€/);
     }, NOW));
 
@@ -232,7 +234,8 @@ describe('PagorPaymentsScreen', () => {
   it('opens the contact page with a back arrow in the colour of the app bar, and comes back', () =>
     withFakeTimers(async () => {
       const { asked } = setUp(() => page([]));
-      await waitUntil(() => screen.getByText('There are no payments today yet.'));
+      await settle();
+      expect(screen.getByText('There are no payments today yet.')).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId(PAGOR_CONTACT_US_BUTTON_ID));
       const back = screen.getByRole('button', { name: en['close.close'] });
       expect(within(back).UNSAFE_getByType(BackArrowIcon).props.color).toBe(

@@ -172,7 +172,10 @@ describe("loading more of today's list as staff scroll", () => {
     show(t.bloc);
     await waitUntil(() => screen.getByTestId('reservationCardf-1'));
     scrollTo(400, true);
-    await waitUntil(() => expect(services.feed.asked.map((ask) => ask.page)).toEqual([1, 2]));
+    // The poll's later page, an empty one, is taken in: the list keeps what it had.
+    await settle();
+    expect(services.feed.asked.map((ask) => ask.page)).toEqual([1, 2]);
     expect(t.pastReads()).toHaveLength(1);
+    expect(rows()).toContain('f-1');
   });
 });
