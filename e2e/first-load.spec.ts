@@ -3,7 +3,7 @@ import type { Browser } from '@playwright/test';
 import { buildBlankWeb } from '../scripts/build-blank-web.mjs';
 import account from '../sandbox/fixtures/account.json';
 import { submitLogin } from './app';
-import { expect, test } from './fixtures';
+import { expect, test, type PageConsole } from './fixtures';
 import { serveStatic } from './static_server';
 
 // Prints, and does not assert, its times: a time depends on the machine. Each load is cold, in a
@@ -55,11 +55,21 @@ function watchFirstLoad(): void {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The marks of `LOADS` cold loads of `url`, with the CPU slowed `slowdown` times. */
-async function coldLoads(browser: Browser, url: string, slowdown: number, done: keyof Marks) {
+/**
+ * The marks of `LOADS` cold loads of `url`, with the CPU slowed `slowdown` times. The app's pages
+ * are watched by `pageConsole` as every test's are; the blank app, which is not ours, is not.
+ */
+async function coldLoads(
+  browser: Browser,
+  url: string,
+  slowdown: number,
+  done: keyof Marks,
+  pageConsole?: PageConsole,
+) {
   const loads: Marks[] = [];
   for (let load = 0; load < LOADS; load += 1) {
     const context = await browser.newContext();
+    pageConsole?.watch(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -90,12 +100,19 @@ test.afterAll(async () => {
 test('first load: time to the splash and to a usable login, beside the blank app', async ({
   browser,
   sandbox,
+  pageConsole,
 }) => {
   test.setTimeout(300_000);
   void sandbox;
   const lines: string[] = [];
   for (const slowdown of SLOWDOWNS) {
-    const app = await coldLoads(browser, process.env.SANDBOX_URL + '/', slowdown, 'loginUsable');
+    const app = await coldLoads(
+      browser,
+      process.env.SANDBOX_URL + '/',
+      slowdown,
+      'loginUsable',
+      pageConsole,
+    );
     for (const { splash = Number.NaN, loginUsable = Number.NaN } of app) {
       // The splash is the first thing drawn: never after the form below or beside it.
       expect(splash).toBeLessThanOrEqual(loginUsable);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import type { RecordedRequest, ScriptedAnswer } from '../sandbox/core';
 import { chromiumArgs, findChromium } from './chromium';
 
@@ -37,7 +37,72 @@ export class SandboxControl {
   }
 }
 
-export const test = base.extend<{ sandbox: SandboxControl; app: Page; cspViolations: string[] }>({
+/**
+ * The console errors and warnings of every page of a test, and the ones the test said it expects.
+ * The page's security policy reports each refusal as a console error; those go to
+ * `cspViolations`, for the tests that expect one to take out.
+ */
+export class PageConsole {
+  private readonly printed: string[] = [];
+  private readonly expected: { pattern: string | RegExp; seen: boolean }[] = [];
+
+  constructor(private readonly cspViolations: string[]) {}
+
+  /** Watches every page of `context`, those open now and those it opens later. */
+  watch(context: BrowserContext): void {
+    const attach = (page: Page) => {
+      page.on('console', (message) => {
+        const type = message.type();
+        if (type !== 'error' && type !== 'warning') return;
+        if (type === 'error' && /Content Security Policy/i.test(message.text())) {
+          this.cspViolations.push(message.text());
+          return;
+        }
+        const where = message.location().url;
+        this.printed.push(`console.${type}: ${message.text()}${where ? ' (' + where + ')' : ''}`);
+      });
+      page.on('pageerror', (error) => this.printed.push('uncaught: ' + error.message));
+    };
+    context.pages().forEach(attach);
+    context.on('page', attach);
+  }
+
+  /**
+   * Declares an error or warning that the test makes a page print, as often as it does: a text
+   * found within the message or a pattern it matches. It must print at least once.
+   */
+  expect(pattern: string | RegExp): void {
+    this.expected.push({ pattern, seen: false });
+  }
+
+  /** Declares the browser's own report of a request to the API path that fails, as the test means. */
+  expectFailedRequest(path: string): void {
+    const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    this.expect(new RegExp('Failed to load resource: .*/api/' + escaped));
+  }
+
+  /** Every message that no declaration covers, and every declaration that never printed. */
+  problems(): string[] {
+    const unexpected = this.printed.filter((text) => {
+      const covering = this.expected.filter(({ pattern }) =>
+        typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text),
+      );
+      covering.forEach((entry) => (entry.seen = true));
+      return covering.length === 0;
+    });
+    const missing = this.expected
+      .filter((entry) => !entry.seen)
+      .map((entry) => 'expected, never printed: ' + String(entry.pattern));
+    return [...unexpected, ...missing];
+  }
+}
+
+export const test = base.extend<{
+  sandbox: SandboxControl;
+  app: Page;
+  cspViolations: string[];
+  pageConsole: PageConsole;
+}>({
   launchOptions: [
     async ({}, use) => {
       await use({ executablePath: findChromium(), args: chromiumArgs });
@@ -52,22 +117,26 @@ export const test = base.extend<{ sandbox: SandboxControl; app: Page; cspViolati
     await control.reset();
     await use(control);
   },
-  // Chromium reports each thing the page's security policy refused as a console error.
-  cspViolations: async ({ page }, use) => {
-    const refused: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
-        refused.push(message.text());
-      }
-    });
-    await use(refused);
+  cspViolations: async ({}, use) => {
+    await use([]);
   },
-  // Every test runs under the page's security policy: anything it refuses fails the test, unless
-  // the test takes the refusal it expects out of `cspViolations`.
-  app: async ({ page, sandbox, cspViolations }, use) => {
+  // Every test runs under the page's security policy and fails on anything it refuses, unless the
+  // test takes the refusal it expects out of `cspViolations`; and it fails on every console error
+  // or warning of its pages that it did not declare with `pageConsole.expect`. A test that opens
+  // a browser context of its own watches it with `pageConsole.watch`.
+  pageConsole: [
+    async ({ context, cspViolations }, use) => {
+      const pageConsole = new PageConsole(cspViolations);
+      pageConsole.watch(context);
+      await use(pageConsole);
+      expect(cspViolations).toEqual([]);
+      expect(pageConsole.problems()).toEqual([]);
+    },
+    { auto: true },
+  ],
+  app: async ({ page, sandbox }, use) => {
     void sandbox;
     await use(page);
-    expect(cspViolations).toEqual([]);
   },
 });
 

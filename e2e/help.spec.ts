@@ -62,7 +62,10 @@ test('at phone width the contact page opens the chat, WhatsApp and the product s
 test('at tablet width the contact page shows the WhatsApp QR code and the platform’s privacy document without its scripts', async ({
   app,
   sandbox,
+  pageConsole,
 }) => {
+  // The browser says so when the document's frame refuses its scripts.
+  pageConsole.expect("Blocked script execution in 'about:srcdoc'");
   await answerOutsidePages(app);
   await openHelp(app, 1280);
   const page = app.getByTestId('contactUsTabletPage');

@@ -62,7 +62,9 @@ test('on a tablet each card asks for its own services, and the first for all of 
 test('on a phone a refused request leaves the card to try again; the reply comes once it is taken', async ({
   app,
   sandbox,
+  pageConsole,
 }) => {
+  pageConsole.expectFailedRequest('vendor/request/service');
   await logInWithoutOrderServices(app, sandbox, 400);
   await sandbox.script({
     method: 'POST',

@@ -62,7 +62,11 @@ test('without remember-me the login leaves the flag out and the next start shows
   await expect(app.getByTestId('loginSectionKey')).toBeVisible();
 });
 
-test('a wrong password shows the login error under the password field', async ({ app }) => {
+test('a wrong password shows the login error under the password field', async ({
+  app,
+  pageConsole,
+}) => {
+  pageConsole.expectFailedRequest(LOGIN_PATH);
   await app.goto('/');
   await submitLogin(app, account.email, 'not-the-password');
   await expect(app.getByTestId('passwordInputFieldKey')).toContainText(
@@ -72,7 +76,8 @@ test('a wrong password shows the login error under the password field', async ({
   await expect(app.getByTestId('toolbarKey')).toHaveCount(0);
 });
 
-test('a login without network says so', async ({ app, sandbox }) => {
+test('a login without network says so', async ({ app, sandbox, pageConsole }) => {
+  pageConsole.expectFailedRequest(LOGIN_PATH);
   await app.goto('/');
   await expect(app.getByTestId('loginSectionKey')).toBeVisible();
   // The browser sends a request again once when its connection drops; this one stays down.
@@ -82,7 +87,12 @@ test('a login without network says so', async ({ app, sandbox }) => {
   await expect(app.getByTestId('loginButtonKey')).toBeEnabled();
 });
 
-test('Enter in the password field while a login runs sends no second login', async ({ app }) => {
+test('Enter in the password field while a login runs sends no second login', async ({
+  app,
+  pageConsole,
+}) => {
+  // The probe below asks for a path the platform does not have.
+  pageConsole.expectFailedRequest('vendor/none');
   const sent: string[] = [];
   const held: (() => Promise<void>)[] = [];
   await app.route('**/api/**', async (route) => {

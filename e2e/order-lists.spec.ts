@@ -80,7 +80,12 @@ test('the in-preparation tab lists the kitchen’s orders and pages on as staff 
   expect(pages).toEqual(['1', '2']);
 });
 
-test('two refusals of a list request in a row log staff out once', async ({ app, sandbox }) => {
+test('two refusals of a list request in a row log staff out once', async ({
+  app,
+  sandbox,
+  pageConsole,
+}) => {
+  pageConsole.expectFailedRequest('vendor/booking/upcoming/all');
   let sessionsBefore = 0;
   await openKitchenTab(app, async () => {
     sessionsBefore = (await sandbox.requestsTo(SESSION_PATH)).length;

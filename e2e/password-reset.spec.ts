@@ -74,7 +74,9 @@ test('a tap beside the expired-link dialog closes it', async ({ app }) => {
 test('the forgot-password dialog asks for a reset link and says when it is sent', async ({
   app,
   sandbox,
+  pageConsole,
 }) => {
+  pageConsole.expectFailedRequest('vendor/auth/password-reset');
   await app.goto('/');
   await app.getByTestId('forgotPasswordLinkKey').click();
   const dialog = app.getByTestId('forgotPasswordDialogKey');
@@ -113,7 +115,9 @@ test('the forgot-password dialog asks for a reset link and says when it is sent'
 
 test('the contact line of a refused address leads to the contact page, and back to the login', async ({
   app,
+  pageConsole,
 }) => {
+  pageConsole.expectFailedRequest('vendor/auth/password-reset');
   await app.goto('/');
   await app.getByTestId('forgotPasswordLinkKey').click();
   const dialog = app.getByTestId('forgotPasswordDialogKey');
