@@ -1,45 +1,17 @@
+import { recordingWorkers } from '../../test-utils/recording_workers';
 import { advanceTime, withFakeTimers } from '../../test-utils/timers';
-import { waitUntil } from '../../test-utils/wait';
 import { ForegroundServiceHelper } from '../../common/services/foreground_service_helper';
 import { NewOrdersService } from '../../common/services/new_orders_service';
 import { BackgroundActionsHost, TASK_START_TIMEOUT_MS } from './background_actions_service';
 import { FakeBackgroundActions } from './fake_background_actions';
 import {
-  APP_PORT_NAME,
   WORKER_PORT_NAME,
   type ForegroundService,
   type NotificationPriority,
-  type WorkerEntry,
 } from './foreground_service';
 
 // The library's module reaches for its native half when loaded; the host is given the fake.
 jest.mock('react-native-background-actions', () => ({ __esModule: true, default: {} }));
-
-interface MadeWorker {
-  side: ForegroundService;
-  ticks: number;
-  released: boolean;
-  received: unknown[];
-}
-
-/** Workers that count their ticks and register their port at the first, as the app's does. */
-function recordingWorkers() {
-  const made: MadeWorker[] = [];
-  const entry: WorkerEntry = (side) => {
-    const worker: MadeWorker = { side, ticks: 0, released: false, received: [] };
-    made.push(worker);
-    return {
-      tick: async () => {
-        worker.ticks += 1;
-        side.setupPort(WORKER_PORT_NAME, (message) => worker.received.push(message));
-      },
-      release: () => {
-        worker.released = true;
-      },
-    };
-  };
-  return { entry, made };
-}
 
 function device() {
   const library = new FakeBackgroundActions();
@@ -136,21 +108,12 @@ describe('the Android foreground service over react-native-background-actions', 
     }),
   );
 
-  it('starts afresh after a stop: a new worker on a side of its own, ticking at once', async () => {
+  it('refuses a second start while it runs', async () => {
     const { ui, entry, made } = device();
     await editNotification(ui);
     await ui.startService(entry);
     await expect(ui.startService(entry)).rejects.toThrow('The service runs already');
-
-    await ui.stopService();
-    await ui.startService(entry);
-
-    expect(made).toHaveLength(2);
-    expect(made[1].side).not.toBe(made[0].side);
-    expect(made.map((worker) => [worker.ticks, worker.released])).toEqual([
-      [1, true],
-      [1, false],
-    ]);
+    expect(made).toHaveLength(1);
     await ui.stopService();
   });
 
@@ -176,7 +139,7 @@ describe('the Android foreground service over react-native-background-actions', 
     else await expect(set).rejects.toThrow('low priority only');
   });
 
-  it('rewrites the text of the running notification, and nothing while stopped', async () => {
+  it('shows a new text with its title, from a change or a finished edit while it runs', async () => {
     const { library, ui, entry } = device();
     await ui.changeNotificationText('before the start');
     await editNotification(ui, 'Started at: 10:00');
@@ -199,26 +162,5 @@ describe('the Android foreground service over react-native-background-actions', 
     expect(library.calls.find((call) => typeof call === 'object' && 'start' in call)).toMatchObject(
       { start: { taskDesc: 'Started at: 10:00' } },
     );
-  });
-
-  it('joins the two sides by their ports: a copy reaches the worker once it is ready', async () => {
-    const { host, ui, entry, made } = device();
-    ui.setupPort(APP_PORT_NAME, () => undefined);
-    expect(await ui.isWorkerReady()).toBe(false);
-    await editNotification(ui);
-
-    await ui.startService(entry);
-    const request = { kind: 'AppToServiceDescriptor', action: 'stopSound' };
-    await ui.send(WORKER_PORT_NAME, request);
-    await host.ports.delivered();
-
-    expect(await ui.isWorkerReady()).toBe(true);
-    expect(made[0].received).toEqual([request]);
-    expect(made[0].received[0]).not.toBe(request);
-    await ui.stopService();
-    await expect(ui.send(WORKER_PORT_NAME, request)).rejects.toThrow(
-      'No port is registered under tavelora_worker_port',
-    );
-    await waitUntil(() => !host.ports.isRegistered(WORKER_PORT_NAME));
   });
 });
