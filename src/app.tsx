@@ -10,6 +10,7 @@ import { AppLocalizations, LocalizationsContext } from './common/localizations';
 import { AppTheme, AppThemeProvider, useAppFonts } from './common/theme';
 import { SnackBarProvider } from './common/widgets/snack_bar';
 import { TaveLoraContentContext, type TaveLoraContentState } from './common/tavelora_content';
+import { focus } from './platform/focus';
 import { page } from './platform/page';
 import { StartNavigation, type StartNavigationProps } from './start/start_navigation';
 import { unawaited } from './common/unawaited';
@@ -61,6 +62,8 @@ function TaveLoraContent({ title, appContext, start: Start }: ContentProps) {
   useEffect(() => {
     if (languageCode) page.setLanguage(languageCode);
   }, [languageCode]);
+  useEffect(() => page.showFocusMarks(), []);
+  useEffect(() => focus.keepFocusOnRemoval(), []);
   const content = useMemo<TaveLoraContentState>(() => ({ theme, changeTheme: setTheme }), [theme]);
 
   if (!localizations || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { AppService } from '../common/app-service';
 import { AppType, type AppStorage } from '../common/app-storage';
@@ -7,7 +7,7 @@ import { BlocProvider, useOwnedBloc } from '../common/bloc/bloc-provider';
 import { AppTheme, useAppTheme } from '../common/theme';
 import { useLocalizations } from '../common/localizations';
 import { InertView } from '../common/widgets/inert_view';
-import { focus, type FocusMark } from '../platform/focus';
+import { useFocusHandOver } from '../common/widgets/focus_hand_over';
 import { HomeAppBar } from './home_app_bar';
 import { HomeContent } from './home_content';
 import { HomeDrawerContext, type HomeDrawer } from './home_drawer';
@@ -34,23 +34,18 @@ export function HomeScreen({ appStorage, appService, onLogout }: HomeScreenProps
   const localizations = useLocalizations();
   const size = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The control that opened the menu gets focus back when it closes.
-  const opener = useRef<FocusMark | undefined>(undefined);
+  const closeMenuButton = useRef<View>(null);
+  const noteOpener = useFocusHandOver(drawerOpen, closeMenuButton);
   const drawer = useMemo<HomeDrawer>(
     () => ({
       openDrawer: () => {
-        opener.current ??= focus.current();
+        noteOpener();
         setDrawerOpen(true);
       },
       closeDrawer: () => setDrawerOpen(false),
     }),
-    [],
+    [noteOpener],
   );
-  useEffect(() => {
-    if (drawerOpen) return;
-    focus.restore(opener.current);
-    opener.current = undefined;
-  }, [drawerOpen]);
 
   const shownType = useRef(appType);
   /** Shows the other product: its theme and, once it is stored, a start with it. */
@@ -97,7 +92,7 @@ export function HomeScreen({ appStorage, appService, onLogout }: HomeScreenProps
               <HomeMenu
                 appStorage={appStorage}
                 appType={appType}
-                open={drawerOpen}
+                closeButtonRef={closeMenuButton}
                 onSwitchApp={switchApp}
               />
             </InertView>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
+import { focus } from '../platform/focus';
 import type { HomeRoutes } from './home_routes';
 import { HomeReservationDetails } from './reservations/details/home_reservation_details';
 import type {
@@ -25,7 +26,13 @@ export function useOpenReservationDetails(): OpenReservationDetails {
       new Promise<void>((resolve) => {
         lastId += 1;
         const requestId = String(lastId);
-        pending.set(requestId, { request, closed: resolve });
+        // Staff go on from the order they opened, or from what stands in its place.
+        const opener = focus.current();
+        const closed = () => {
+          resolve();
+          setTimeout(() => focus.restore(opener), 0);
+        };
+        pending.set(requestId, { request, closed });
         navigation.push('reservationDetails', { requestId });
       }),
     [navigation],

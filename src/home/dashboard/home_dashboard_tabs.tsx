@@ -5,6 +5,7 @@ import { montserrat, styleWith, useAppTheme } from '../../common/theme';
 import { TavelWidgetKeys } from '../../common/widget_keys';
 import { AppText } from '../../common/widgets/app_text';
 import type { HomeDashboardTabItem } from './home_dashboard_bloc';
+import { tabKeys, tabListKeys } from '../../common/widgets/tab_list_keys';
 
 const INACTIVE_TAB_COLOR = '#DADADA';
 
@@ -28,6 +29,7 @@ function TabWidget({ tab, selected, active, onPress }: TabProps) {
       testID={TavelWidgetKeys.serviceTabKey(tab.name)}
       role="tab"
       aria-selected={selected}
+      {...tabKeys(selected)}
       onPress={onPress}
       style={[
         styles.tab,
@@ -62,6 +64,7 @@ export function TabsWidget({ inactiveServices, tabs, selectedTab, onTabChanged }
     <View
       testID={TavelWidgetKeys.serviceTabsKey}
       role="tablist"
+      {...tabListKeys((index) => onTabChanged(tabs[index]))}
       style={[
         styles.row,
         {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../../common/widgets/app_text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -22,14 +22,13 @@ import { HomeMenuBloc } from './home_menu_bloc';
 import type { HomeMenuItem } from './home_menu_item';
 import { HomeMenuType } from './home_menu_type';
 import { unawaited } from '../../common/unawaited';
-import { focus } from '../../platform/focus';
 
 export interface HomeMenuProps {
   appStorage: AppStorage;
   /** The product shown. */
   appType: AppType;
-  /** The drawer is open: focus moves into the menu. */
-  open?: boolean;
+  /** The menu's close button, which takes focus when the menu opens. */
+  closeButtonRef?: RefObject<View | null>;
   /** The home screen's product switch. */
   onSwitchApp: () => void;
 }
@@ -41,7 +40,7 @@ const SWITCH_COLORS: Record<AppType, string> = {
 };
 
 /** The drawer's content: the entries of the shown product, then logout, help, language, product. */
-export function HomeMenu({ appStorage, appType, open = false, onSwitchApp }: HomeMenuProps) {
+export function HomeMenu({ appStorage, appType, closeButtonRef, onSwitchApp }: HomeMenuProps) {
   const bloc = useBloc(HomeMenuBloc);
   const appBloc = useBloc(AppBloc);
   const drawer = useHomeDrawer();
@@ -51,10 +50,6 @@ export function HomeMenu({ appStorage, appType, open = false, onSwitchApp }: Hom
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // Every published selection redraws the entries from the bloc's current list.
   useStream(bloc.menuItemOut);
-  const closeButton = useRef<View>(null);
-  useEffect(() => {
-    if (open) focus.moveTo(closeButton.current);
-  }, [open]);
 
   const colors = {
     background: theme.bottomNavigationBar.background,
@@ -111,7 +106,7 @@ export function HomeMenu({ appStorage, appType, open = false, onSwitchApp }: Hom
             </View>
             {index === 0 && firstVisible ? (
               <Pressable
-                ref={closeButton}
+                ref={closeButtonRef}
                 testID={GeneralWidgetKeys.navigationCloseButtonKey}
                 role="button"
                 aria-label={translate('close.close')}

@@ -63,9 +63,10 @@ describe('the order lists screen', () => {
       'home.delivery.upcoming.in_preparation.empty',
     ],
     [
-      'the first tab, unselected, for no path',
+      // No tab is chosen, and the first one shows: its head is the current one.
+      'the first tab for no path',
       null,
-      [false, false, false],
+      [true, false, false],
       'home.delivery.upcoming.new.empty',
     ],
   ])('on a phone opens %s', async (_name, selectedPath, selected, emptyKey) => {

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../common/theme';
 import type { HomeReservationsFilter } from './home-reservations-filter';
 import { HomeReservationsPath } from '../../common/models/home_reservations_path';
 import { AppText } from '../../common/widgets/app_text';
+import { tabKeys, tabListKeys } from '../../common/widgets/tab_list_keys';
 
 /** The mark of a tab with a late order: a red warning triangle. */
 function DeliveryRedWarning() {
@@ -77,21 +78,27 @@ export interface TabBarProps {
 export function AppTabBar({ filters, onTap }: TabBarProps) {
   const theme = useAppTheme();
   const localizations = useLocalizations();
+  // Until a tab is chosen the first one shows, and its head says so.
+  const shown = Math.max(
+    0,
+    filters.findIndex((filter) => filter.isSelected),
+  );
   return (
     <View style={styles.smallBar}>
       <AppText style={styles.hint}>
         {localizations?.translate('home.reservations.tabs.hint') ?? ''}
       </AppText>
-      <View role="tablist" style={styles.row}>
-        {filters.map((filter) => (
+      <View role="tablist" style={styles.row} {...tabListKeys((index) => onTap(filters[index]))}>
+        {filters.map((filter, index) => (
           <Pressable
             key={filter.path.reservationType}
             role="tab"
-            aria-selected={filter.isSelected}
+            aria-selected={index === shown}
+            {...tabKeys(index === shown)}
             onPress={() => onTap(filter)}
             style={[
               styles.column,
-              filter.isSelected && { borderBottomColor: theme.primaryColor, borderBottomWidth: 3 },
+              index === shown && { borderBottomColor: theme.primaryColor, borderBottomWidth: 3 },
             ]}
           >
             <AppTab filter={filter} emphasized={false} />

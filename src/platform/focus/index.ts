@@ -7,6 +7,7 @@ export type { Focus, FocusMark } from './focus';
 export const focus: Focus = {
   current: () => undefined,
   restore: () => false,
+  keepFocusOnRemoval: () => () => undefined,
   moveTo(view) {
     const node = view ? findNodeHandle(view) : null;
     if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);

@@ -4,4 +4,6 @@ export interface Page {
   readonly origin: string | null;
   /** Tells the page which language its texts are in, for screen readers and translators. */
   setLanguage(languageCode: string): void;
+  /** Gives every control that has keyboard focus a mark that stands out on any surface. */
+  showFocusMarks(): void;
 }

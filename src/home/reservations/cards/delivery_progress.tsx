@@ -19,6 +19,7 @@ import {
   progressLabelKey,
 } from './delivery_progress_texts';
 import { AppText } from '../../../common/widgets/app_text';
+import { useFocusHandOver } from '../../../common/widgets/focus_hand_over';
 
 const SIZE = 90;
 const RADIUS = 44;
@@ -217,6 +218,12 @@ function ProgressInfo({
   const theme = useAppTheme();
   const t = (key: string) => localizations?.translate(key) ?? '';
   const [confirm, setConfirm] = useState<DeliveryReservationEditAction | undefined>(undefined);
+  const confirmation = useRef<View>(null);
+  const noteAsker = useFocusHandOver(confirm !== undefined, confirmation);
+  const ask = (action: DeliveryReservationEditAction) => {
+    noteAsker();
+    setConfirm(action);
+  };
   const delivery = item.serviceType === ServiceType.delivery;
   if (cardMode) {
     return (
@@ -258,7 +265,7 @@ function ProgressInfo({
         ? 'delivery.was_order_delivered'
         : 'delivery.was_order_picked_up';
     return (
-      <View style={styles.confirm}>
+      <View ref={confirmation} style={styles.confirm}>
         <AppText style={styles.question}>{t(question)}</AppText>
         <View style={styles.answers}>
           <AppButton
@@ -282,7 +289,7 @@ function ProgressInfo({
         title={t(
           delivery ? 'home.reservation.status.delivered' : 'home.reservation.status.picked_up',
         )}
-        onTap={() => setConfirm(DeliveryReservationEditAction.orderDelivered)}
+        onTap={() => ask(DeliveryReservationEditAction.orderDelivered)}
       />
     );
   }
@@ -290,7 +297,7 @@ function ProgressInfo({
     return (
       <AppButton
         title={t(delivery ? 'delivery.dispatch_now' : 'delivery.food_ready')}
-        onTap={() => setConfirm(DeliveryReservationEditAction.readyForDelivery)}
+        onTap={() => ask(DeliveryReservationEditAction.readyForDelivery)}
       />
     );
   }

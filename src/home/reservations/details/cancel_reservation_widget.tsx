@@ -4,6 +4,7 @@ import { useLocalizations } from '../../../common/localizations';
 import { useAppTheme } from '../../../common/theme';
 import { UnderlineButton } from '../../../common/widgets/buttons';
 import { AppText, AppTextInput } from '../../../common/widgets/app_text';
+import { useFocusHandOver } from '../../../common/widgets/focus_hand_over';
 
 export interface CancelReservationWidgetProps {
   onCancel?: (message: string | undefined) => void;
@@ -20,6 +21,8 @@ export function CancelReservationWidget({ onCancel, onExpand }: CancelReservatio
   const t = (key: string) => localizations?.translate(key) ?? '';
   const [expanded, setExpanded] = useState(false);
   const [text, setText] = useState('');
+  const form = useRef<View>(null);
+  const noteOpener = useFocusHandOver(expanded, form);
   const hasText = text !== '';
   const latestExpand = useRef(onExpand);
   latestExpand.current = onExpand;
@@ -32,12 +35,19 @@ export function CancelReservationWidget({ onCancel, onExpand }: CancelReservatio
       <UnderlineButton
         testID="cancelOrderButton"
         textStyle={styles.collapsed}
-        onTap={() => setExpanded(true)}
+        onTap={() => {
+          noteOpener();
+          setExpanded(true);
+        }}
       />
     );
   }
   return (
-    <View testID="cancelOrderForm" style={[styles.box, { backgroundColor: theme.backgroundColor }]}>
+    <View
+      ref={form}
+      testID="cancelOrderForm"
+      style={[styles.box, { backgroundColor: theme.backgroundColor }]}
+    >
       <AppText style={styles.message}>{t('delivery.cancel_message')}</AppText>
       <AppTextInput
         testID="cancelOrderMessage"

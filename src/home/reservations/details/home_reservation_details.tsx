@@ -15,6 +15,7 @@ import { useAppLifecycle } from '../../../common/widgets/lifecycle_observer';
 import { LoadingIndicator } from '../../../common/widgets/loading_indicator';
 import { ResponsiveWidget } from '../../../common/widgets/responsive_widget';
 import { useBaseWidgetState } from '../../../common/bloc/base_widget';
+import { focus } from '../../../platform/focus';
 import { BookingCodeWidget } from '../cards/booking_code_widget';
 import { BackIcon, PickUpIcon } from '../cards/card_icons';
 import type { ItemChanged, Reload } from '../home-reservation-bloc';
@@ -40,6 +41,9 @@ export interface HomeReservationDetailsProps {
 
 function DetailsHeaderWidget({ item, onBack }: { item: ReservationItem; onBack: () => void }) {
   const theme = useAppTheme();
+  const back = useRef<View>(null);
+  // A page that opens over the list takes focus, so that the keyboard goes on inside it.
+  useEffect(() => focus.moveTo(back.current), []);
   return (
     <View
       style={[
@@ -47,7 +51,13 @@ function DetailsHeaderWidget({ item, onBack }: { item: ReservationItem; onBack: 
         { backgroundColor: ServiceTypeExtension.serviceColor(item.serviceType, theme) },
       ]}
     >
-      <Pressable testID="orderDetailsBack" role="button" onPress={onBack} style={styles.back}>
+      <Pressable
+        ref={back}
+        testID="orderDetailsBack"
+        role="button"
+        onPress={onBack}
+        style={styles.back}
+      >
         <BackIcon color={WHITE} />
       </Pressable>
       <View testID="orderDetailsTitle" style={styles.title}>
