@@ -101,6 +101,14 @@ const SCREENS: [string, (app: Page, sandbox: SandboxControl) => Promise<void>][]
     },
   ],
   [
+    'the date-range dialog',
+    async (app) => {
+      await openEntry(app, 'menu.invoices');
+      await app.getByTestId('invoicesDateRangeButton').click();
+      await expect(app.getByTestId('calendarNextButton').first()).toBeVisible();
+    },
+  ],
+  [
     'the tables',
     async (app) => {
       await openMenu(app);
