@@ -26,6 +26,8 @@ export default tseslint.config(
       'playwright-report/**',
       'babel.config.js',
       'jest.config.js',
+      'android/**',
+      'ios/**',
     ],
   },
   js.configs.recommended,
@@ -74,7 +76,7 @@ export default tseslint.config(
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['metro.config.js'],
+    files: ['metro.config.js', 'jest.native.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
