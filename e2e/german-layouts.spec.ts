@@ -113,6 +113,34 @@ test('late deliveries tell their lateness inside the card on a phone', async ({ 
   }
 });
 
+test('the slot row of the closing screen scrolls inside the screen on a phone', async ({
+  app,
+  sandbox,
+}) => {
+  expect(await sandbox.control('shutdown-clock', { at: '12:00' })).toMatchObject({ ok: true });
+  await logIn(app, PHONE);
+  await openMenuEntry(app, 'menu.close_restaurant', 'closeRestaurantScreenKey');
+
+  const row = app.getByTestId('closeServiceRow-dineIn');
+  const slots = row.getByTestId('closeSlots');
+  const first = row.getByTestId('closeSlot-12:00');
+  const last = row.getByTestId('closeSlot-23:30');
+  await expect(first).toBeVisible();
+  await expectInsideWindow(app, slots, 16);
+  await expectInsideWindow(app, first, 16);
+
+  // The chips beyond the edge are reached by scrolling the row, never by running off the screen.
+  const { scrollWidth, clientWidth } = await slots.evaluate((node) => ({
+    scrollWidth: node.scrollWidth,
+    clientWidth: node.clientWidth,
+  }));
+  expect(scrollWidth).toBeGreaterThan(clientWidth);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expectInsideWindow(app, last, 16);
+  await expectInsideWindow(app, slots, 16);
+});
+
 test('every title of the payments table shows whole on one line at 1280 wide', async ({ app }) => {
   await logIn(app, 400);
   await app.getByTestId('toolbarMenuButtonKey').click();

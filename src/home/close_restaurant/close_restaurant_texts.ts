@@ -7,6 +7,7 @@ export const CloseRestaurantIds = {
   closingsLeftHeader: 'closingsLeftHeader',
   serviceRow: (type: ServiceType) => 'closeServiceRow-' + type,
   serviceButton: (type: ServiceType) => 'closeServiceButton-' + type,
+  slots: 'closeSlots',
   slotChip: (label: string) => 'closeSlot-' + label,
   bookings: (type: ServiceType) => 'closeBookings-' + type,
   bookingCell: (uuid: string) => 'closeBookingCell-' + uuid,

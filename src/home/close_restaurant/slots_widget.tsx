@@ -38,7 +38,7 @@ export function SlotsWidget({
     onSlotsChanged();
   }
   return (
-    <ScrollView horizontal contentContainerStyle={styles.chips}>
+    <ScrollView testID={CloseRestaurantIds.slots} horizontal contentContainerStyle={styles.chips}>
       {current.chips.map((chip, index) => {
         const colour = chip.selectable ? theme.primaryColor : PAST_SLOT_COLOUR;
         const textColour = chip.selectable
