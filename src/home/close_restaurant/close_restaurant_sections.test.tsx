@@ -153,6 +153,13 @@ describe("today's state of each service", () => {
 });
 
 describe('the bookings still to serve', () => {
+  // The late deliveries' rings tick each second: on the fake clock they wait for the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   const booking = (uuid: string, serviceTypeId: number) =>
     ReservationItem.fromJSON(
       orderJson(uuid, { service_type_id: serviceTypeId }),

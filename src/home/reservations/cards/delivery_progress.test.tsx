@@ -199,25 +199,27 @@ describe('the progress of an order in preparation', () => {
     ],
   ])(
     'in the details offers %s its next step behind a yes or no',
-    (_name, fields, button, question, action) => {
-      const item = order(600, fields);
-      const actions: DeliveryReservationEditAction[] = [];
-      renderWithApp(
-        <DeliveryProgress
-          finish={item.finishCookingAt}
-          item={item}
-          cardMode={false}
-          onEditAction={(a) => actions.push(a)}
-        />,
-      );
-      const t = en as Record<string, string>;
-      fireEvent.press(screen.getByText(t[button]));
-      expect(screen.getByText(t[question])).toBeTruthy();
-      fireEvent.press(screen.getByText(t['delivery.no']));
-      expect(actions).toEqual([]);
-      fireEvent.press(screen.getByText(t[button]));
-      act(() => fireEvent.press(screen.getByText(t['delivery.yes'])));
-      expect(actions).toEqual([action]);
-    },
+    // The ring beside the question ticks each second: on the fake clock, it waits for the test.
+    (_name, fields, button, question, action) =>
+      withFakeTimers(() => {
+        const item = order(600, fields);
+        const actions: DeliveryReservationEditAction[] = [];
+        renderWithApp(
+          <DeliveryProgress
+            finish={item.finishCookingAt}
+            item={item}
+            cardMode={false}
+            onEditAction={(a) => actions.push(a)}
+          />,
+        );
+        const t = en as Record<string, string>;
+        fireEvent.press(screen.getByText(t[button]));
+        expect(screen.getByText(t[question])).toBeTruthy();
+        fireEvent.press(screen.getByText(t['delivery.no']));
+        expect(actions).toEqual([]);
+        fireEvent.press(screen.getByText(t[button]));
+        act(() => fireEvent.press(screen.getByText(t['delivery.yes'])));
+        expect(actions).toEqual([action]);
+      }),
   );
 });
