@@ -13,3 +13,9 @@ export const ANDROID_SERVICE_TYPE = 'specialUse';
 /** What the app tells the store the special use is. */
 export const ANDROID_SERVICE_SUBTYPE =
   'Polls the restaurant platform every 60 seconds for new orders and alerts staff with a sound and a notification while they are logged in.';
+
+/**
+ * The monochrome small icon of every notification of the app, the lasting one included: the
+ * notifications plug-in of the app configuration makes it as the drawable "notification_icon".
+ */
+export const NOTIFICATION_ICON = { name: 'notification_icon', type: 'drawable' } as const;

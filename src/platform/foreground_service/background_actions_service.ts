@@ -7,7 +7,7 @@ import {
   type PortHandler,
   type WorkerEntry,
 } from './foreground_service';
-import { ANDROID_SERVICE_TYPE } from './android_service';
+import { ANDROID_SERVICE_TYPE, NOTIFICATION_ICON } from './android_service';
 import { InProcessPorts, type PortSide } from './in_process_ports';
 
 /** What the service needs of the library: its JavaScript side, as a test can stand in for it. */
@@ -154,7 +154,7 @@ export class BackgroundActionsHost {
       taskName: TASK_NAME,
       taskTitle: this.notification.title,
       taskDesc: this.notification.text,
-      taskIcon: { name: 'ic_launcher', type: 'mipmap' },
+      taskIcon: { ...NOTIFICATION_ICON },
       foregroundServiceType: [ANDROID_SERVICE_TYPE],
     };
   }

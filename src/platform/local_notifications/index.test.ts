@@ -55,6 +55,7 @@ describe('the notifications of Android and iOS over notifee', () => {
       body: 'New Orders: B2',
       data: { payload: 'order_notification/null' },
       android: {
+        smallIcon: 'notification_icon',
         groupId: 'com.restaurantapp',
         groupSummary: false,
         timestamp: at.getTime(),

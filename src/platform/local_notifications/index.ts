@@ -5,6 +5,7 @@ import notifee, {
   EventType,
   type Notification,
 } from '@notifee/react-native';
+import { NOTIFICATION_ICON } from '../foreground_service/android_service';
 import {
   PAYLOAD_KEY,
   type LocalNotifications,
@@ -61,6 +62,7 @@ export const localNotifications: LocalNotifications = {
       data: posted.payload === undefined ? undefined : { [PAYLOAD_KEY]: posted.payload },
       android: {
         channelId,
+        smallIcon: NOTIFICATION_ICON.name,
         groupId: posted.group,
         groupSummary: posted.summary !== undefined,
         style:
