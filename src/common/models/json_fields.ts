@@ -24,6 +24,32 @@ function typeError(key: string, expected: string, value: unknown): JsonFieldErro
   return new JsonFieldError('"' + key + '" is not ' + expected + ' (' + kind + ')');
 }
 
+/** The keys refused inside each `readTolerantly` under way, innermost last. */
+const tolerating: string[][] = [];
+
+/**
+ * Runs `read` with every refused field reading as absent, so that the reader's default stands,
+ * and answers what it read with the keys it refused, in reading order. Outside it the readers
+ * throw as before.
+ */
+export function readTolerantly<T>(read: () => T): { value: T; refused: string[] } {
+  const refused: string[] = [];
+  tolerating.push(refused);
+  try {
+    return { value: read(), refused };
+  } finally {
+    tolerating.pop();
+  }
+}
+
+/** Throws `error`, unless a tolerant read is under way: then `key` is noted and reads as absent. */
+export function refuse(key: string, error: JsonFieldError): undefined {
+  const refused = tolerating.at(-1);
+  if (refused === undefined) throw error;
+  if (!refused.includes(key)) refused.push(key);
+  return undefined;
+}
+
 function read<T>(
   json: JsonMap,
   key: string,
@@ -32,7 +58,7 @@ function read<T>(
 ): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (!is(value)) throw typeError(key, expected, value);
+  if (!is(value)) return refuse(key, typeError(key, expected, value));
   return value;
 }
 
@@ -61,12 +87,14 @@ export const requiredList = (json: JsonMap, key: string): unknown[] =>
 export const requiredMap = (json: JsonMap, key: string): JsonMap =>
   required(key, 'an object', json, optionalMap(json, key));
 
-/** Each entry of a list read by `read`; an entry that is no object throws. */
+/** Each entry of a list read by `read`; an entry that is no object is refused (left out). */
 export function mapEntries<T>(key: string, list: unknown[], read: (json: JsonMap) => T): T[] {
-  return list.map((entry) => {
-    if (!isJsonMap(entry)) throw typeError(key + '[]', 'an object', entry);
-    return read(entry);
-  });
+  const entries: T[] = [];
+  for (const entry of list) {
+    if (isJsonMap(entry)) entries.push(read(entry));
+    else refuse(key + '[]', typeError(key + '[]', 'an object', entry));
+  }
+  return entries;
 }
 
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -89,7 +117,8 @@ export function optionalDateTime(json: JsonMap, key: string): Date | undefined {
   const text = optionalText(json, key);
   if (text === undefined) return undefined;
   const date = parseDateTime(text);
-  if (Number.isNaN(date.getTime())) throw new JsonFieldError('"' + key + '" is not a date-time');
+  if (Number.isNaN(date.getTime()))
+    return refuse(key, new JsonFieldError('"' + key + '" is not a date-time'));
   return date;
 }
 

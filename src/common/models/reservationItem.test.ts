@@ -130,19 +130,95 @@ describe('reading an order', () => {
     expect(read({ surprise })).toMatchObject({ isGoldenSurprise: golden, surpriseLabelKey: key });
   });
 
-  it.each<[string, JsonMap]>([
-    ['a number as a name', { first_name: 7 }],
-    ['a text as the number of guests', { no_of_people: '2' }],
-    ['a fraction as the number of guests', { no_of_people: 2.5 }],
-    ['a text as the service id', { service_type_id: '3' }],
-    ['a surprise that is no object', { surprise: 'golden' }],
-    ['sections that are no list', { item_sections: {} }],
-    ['a malformed dish', { item_sections: [{ items: [{ name: 1 }] }] }],
-    ['no status', { status: null }],
-    ['an unreadable cooking time', { start_cooking_at: 'soon' }],
-    ['an unreadable order time', { order_time: '2024-13-45T10:00:00' }],
-  ])('fails on %s', (_name, fields) => {
-    expect(() => read(fields)).toThrow(TypeError);
+  it.each<[string, JsonMap, Partial<Record<keyof ReservationItem, unknown>>, string[]]>([
+    ['a number as a name', { first_name: 7 }, { firstName: undefined }, ['first_name']],
+    ['a text as the number of guests', { no_of_people: '2' }, { noOfPeople: 0 }, ['no_of_people']],
+    ['a fraction of guests', { no_of_people: 2.5 }, { noOfPeople: 0 }, ['no_of_people']],
+    [
+      'a text as the service id',
+      { service_type_id: '3' },
+      { serviceType: ServiceType.unknown },
+      ['service_type_id'],
+    ],
+    [
+      'a surprise that is no object',
+      { surprise: 'golden' },
+      { surpriseLabelKey: '', isGoldenSurprise: false },
+      ['surprise'],
+    ],
+    ['a number as the address', { address: 12 }, { address: '' }, ['address']],
+    ['no status', { status: null }, { status: ReservationStatus.unknown }, ['status']],
+    ['a status that is no text', { status: 4 }, { status: ReservationStatus.unknown }, ['status']],
+    [
+      'an unreadable cooking time',
+      { start_cooking_at: 'soon' },
+      { startCookingAt: nextNewYear(), isPreOrder: false },
+      ['start_cooking_at'],
+    ],
+    [
+      'an unreadable order time',
+      { order_time: '2024-13-45T10:00:00' },
+      { orderTime: nextNewYear(), orderTimeKnown: false, orderHourMinute: '-' },
+      ['order_time'],
+    ],
+  ])('reads an order with %s, the member taking its default', (_name, fields, expected, keys) => {
+    const order = read({ uuid: 'u-1', short_code: 'AB12', total: 9, ...fields });
+    expect(order).toMatchObject({ uuid: 'u-1', shortCode: 'AB12', unreadable: keys, ...expected });
+    expect(order.pricing.total).toBe(9);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['sections that are no list', {}, ['item_sections']],
+    ['sections sent as a text', 'Pizza x2', ['item_sections']],
+    ['a section that is no object', ['Pizza'], ['item_sections[]']],
+  ])('reads %s as no items', (_name, sections, keys) => {
+    const order = read({ item_sections: sections });
+    expect(order.itemSections).toEqual([]);
+    expect(order.unreadable).toEqual(keys);
+  });
+
+  it('keeps a dish whose topping has no price, at 0, and a dish whose name is no text', () => {
+    const order = read({
+      item_sections: [
+        {
+          category_name: 'Burger',
+          items: [
+            { name: 1, price: 9, quantity: 1, selections: [] },
+            {
+              name: 'Classic',
+              price: 8,
+              quantity: 'two',
+              selections: [{ quantity: 1, t: [{ g_n: 'Sauces', items: [{ n: 'Ketchup' }] }] }],
+            },
+          ],
+        },
+      ],
+    });
+    const [nameless, classic] = order.itemSections[0].items;
+    expect(nameless).toMatchObject({ name: undefined, price: 9 });
+    expect(classic).toMatchObject({ name: 'Classic', price: 8, quantity: 0 });
+    expect(classic.selections?.[0].toppingGroups[0].items[0]).toMatchObject({
+      name: 'Ketchup',
+      price: 0,
+    });
+    expect(order.unreadable).toEqual(['name', 'quantity', 'p']);
+  });
+
+  it('names nothing unreadable in an order read whole', () => {
+    expect(read({ uuid: 'u-1', order_time: '2024-03-05T15:48:00' })).toMatchObject({
+      unreadable: [],
+      orderTimeKnown: true,
+      orderHourMinute: '15:48',
+    });
+  });
+
+  it('crosses over whole with an unknown status and no order time', () => {
+    const order = read({ uuid: 'u-1', status: 7, order_time: 'later' });
+    const again = ReservationItem.fromJSON(order.toJson(), order.reservationType, undefined, {
+      now,
+      parsedAt: order.parsedAt,
+    });
+    expect(again).toMatchObject({ status: ReservationStatus.unknown, orderTimeKnown: false });
   });
 
   it('never fails on amounts: anything but a number is 0', () => {

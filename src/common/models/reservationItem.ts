@@ -20,6 +20,8 @@ import {
   optionalMap,
   optionalText,
   parseReal,
+  readTolerantly,
+  refuse,
 } from './json_fields';
 import { PaymentStatus, PaymentStatusExtension } from './delivery_item';
 import { ReservationStatus, ReservationStatusExtension } from './reservation_status';
@@ -99,6 +101,10 @@ export interface ReservationItemFields {
   pricing: BookingPricing;
   parsedAt: Date;
   cutlery: number;
+  /** False when the order came without a readable order time; its time then shows as "-". */
+  orderTimeKnown?: boolean;
+  /** The keys the reader could not read, which took their defaults. */
+  unreadable?: readonly string[];
 }
 
 export interface ReadOptions {
@@ -153,6 +159,8 @@ export class ReservationItem {
   readonly pricing: BookingPricing;
   readonly parsedAt: Date;
   readonly cutlery: number;
+  readonly orderTimeKnown: boolean;
+  readonly unreadable: readonly string[];
 
   constructor(fields: ReservationItemFields) {
     this.uuid = fields.uuid;
@@ -192,22 +200,42 @@ export class ReservationItem {
     this.pricing = fields.pricing;
     this.parsedAt = fields.parsedAt;
     this.cutlery = fields.cutlery;
+    this.orderTimeKnown = fields.orderTimeKnown ?? true;
+    this.unreadable = fields.unreadable ?? [];
   }
 
-  /** Reads one order for the list `reservationType`; a field of the wrong JSON kind throws. */
+  /**
+   * Reads one order for the list `reservationType`. It never fails: a member of the wrong JSON
+   * kind takes the default of a missing one and is named in `unreadable`, so that an order staff
+   * must cook is never lost to one odd field; a status that cannot be read is `unknown`.
+   */
   static fromJSON(
     json: JsonMap,
     reservationType: ReservationType,
     dineInTodayType?: DineInTodayReservationType,
-    { now, parsedAt }: ReadOptions = {},
+    options: ReadOptions = {},
+  ): ReservationItem {
+    const { value, refused } = readTolerantly(() =>
+      ReservationItem.read(json, reservationType, dineInTodayType, options),
+    );
+    return refused.length === 0 ? value : new ReservationItem({ ...value, unreadable: refused });
+  }
+
+  private static read(
+    json: JsonMap,
+    reservationType: ReservationType,
+    dineInTodayType: DineInTodayReservationType | undefined,
+    { now, parsedAt }: ReadOptions,
   ): ReservationItem {
     const serverNow = now ?? new Date();
     const surprise = optionalMap(json, 'surprise');
     const coupon = json['coupon_value'];
     const sections = optionalList(json, 'item_sections') ?? [];
     const statusText = optionalText(json, 'status');
-    if (statusText === undefined) throw missingFieldError('status');
+    if (json['status'] === undefined || json['status'] === null)
+      refuse('status', missingFieldError('status'));
     const startCookingAt = optionalDateTime(json, 'start_cooking_at');
+    const orderTime = optionalDateTime(json, 'order_time');
     return new ReservationItem({
       uuid: optionalText(json, 'uuid') ?? '',
       shortCode: optionalText(json, 'short_code') ?? '',
@@ -224,7 +252,10 @@ export class ReservationItem {
       isEditable: optionalBool(json, 'is_editable'),
       dineInTodayType,
       viewed: optionalBool(json, 'viewed') ?? false,
-      status: ReservationStatusExtension.fromBackendValue(statusText),
+      status:
+        statusText === undefined
+          ? ReservationStatus.unknown
+          : ReservationStatusExtension.fromBackendValue(statusText),
       couponValue: coupon === undefined || coupon === null ? 0 : (parseReal(coupon) ?? 0),
       surpriseLabelKey: surprise ? 'home.reservation.surprise.value' : '',
       isGoldenSurprise: surprise?.['type'] === 'golden',
@@ -239,7 +270,8 @@ export class ReservationItem {
       comment: optionalText(json, 'comment'),
       startCookingAt: startCookingAt ?? defaultDateTime(),
       finishCookingAt: optionalDateTime(json, 'finish_cooking_at') ?? defaultDateTime(),
-      orderTime: optionalDateTime(json, 'order_time') ?? defaultDateTime(),
+      orderTime: orderTime ?? defaultDateTime(),
+      orderTimeKnown: orderTime !== undefined,
       serverNow,
       isPreOrder: startCookingAt !== undefined && startCookingAt.getTime() > serverNow.getTime(),
       itemSections: mapEntries('item_sections', sections, BookingItem.fromJson),
@@ -292,7 +324,7 @@ export class ReservationItem {
           ? this.startCookingAt.toISOString()
           : undefined,
       finish_cooking_at: this.finishCookingAt.toISOString(),
-      order_time: this.orderTime.toISOString(),
+      order_time: this.orderTimeKnown ? this.orderTime.toISOString() : undefined,
       item_sections: this.itemSections.map((section) => section.toJson()),
       cutlery: this.cutlery,
       ...pricingJson(this.pricing),
@@ -357,6 +389,11 @@ export class ReservationItem {
   /** The same order: orders are found again by their uuid, whatever changed. */
   equals(other: unknown): boolean {
     return other instanceof ReservationItem && other.uuid === this.uuid;
+  }
+
+  /** The order time as "HH:mm", or "-" when the order came without a readable one. */
+  get orderHourMinute(): string {
+    return this.orderTimeKnown ? DateTimeExtension.hourMinute(this.orderTime) : '-';
   }
 
   get fullName(): string {

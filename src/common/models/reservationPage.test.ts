@@ -7,7 +7,7 @@ import {
 } from '../../test-utils/order_json';
 import { DineInTodayReservationPage } from './dine_in_reservation_page';
 import { Pagination } from './pagination';
-import { DineInTodayReservationType, ReservationItem } from './reservationItem';
+import { DineInTodayReservationType, ReservationItem, ReservationStatus } from './reservationItem';
 import { ReservationPage } from './reservationPage';
 
 const read = (json: unknown) => ReservationPage.fromJSON(json, ReservationType.deliveryUpcomingNew);
@@ -51,17 +51,27 @@ describe('reading a page of orders', () => {
     expect(() => read(json)).toThrow(TypeError);
   });
 
-  it('leaves a malformed order out, logs it and shows the rest', () => {
+  it('shows an order with members it cannot read, leaving out only one without a uuid', () => {
     const log = jest.spyOn(console, 'log');
-    const page = read(
-      data([order('a'), order('broken', { no_of_people: 'four' }), null, order('c')]),
-    );
-    expect(page.items.map((item) => item.uuid)).toEqual(['a', 'c']);
+    const json = data([
+      order('a'),
+      order('broken', { no_of_people: 'four', status: 5 }),
+      null,
+      order('', {}),
+      order('c', { uuid: 17 }),
+      order('d'),
+    ]);
+    const page = read(json);
+    expect(page.items.map((item) => item.uuid)).toEqual(['a', 'broken', 'd']);
+    expect(page.items[1]).toMatchObject({ noOfPeople: 0, status: ReservationStatus.unknown });
     expect(page.paginate?.total).toBe(25);
-    const lines = log.mock.calls.map(([line]) => String(line));
-    expect(lines).toEqual([
-      expect.stringMatching(/^ReservationPage: left out order broken: .*no_of_people/),
-      expect.stringMatching(/^ReservationPage: left out order none: /),
+    // The next poll reads the same orders again; each is logged once.
+    read(json);
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+      'ReservationPage: order broken read with defaults for status, no_of_people',
+      'ReservationPage: left out order none: it has no uuid',
+      'ReservationPage: left out order : it has no uuid',
+      'ReservationPage: left out order 17: it has no uuid',
     ]);
   });
 

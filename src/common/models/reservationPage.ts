@@ -4,7 +4,21 @@ import { fieldTypeError, optionalDateTime, optionalInt, optionalList } from './j
 import { Pagination } from './pagination';
 import { ReservationItem, type DineInTodayReservationType } from './reservationItem';
 
-/** Reads the orders of a page; an order that cannot be read is left out and logged. */
+/** Lines already logged, so that a poll a minute logs each odd order once. */
+const logged = new Set<string>();
+const LOGGED_MAX = 1_000;
+
+function logOnce(line: string): void {
+  if (logged.has(line)) return;
+  if (logged.size >= LOGGED_MAX) logged.clear();
+  logged.add(line);
+  console.log('ReservationPage: ' + line);
+}
+
+/**
+ * Reads the orders of a page. Only an order without a uuid is left out: nothing could be done
+ * with it. Any other order shows, rings and prints, whatever else it lacks.
+ */
 function readOrders(
   list: unknown[],
   reservationType: ReservationType,
@@ -13,14 +27,16 @@ function readOrders(
 ): ReservationItem[] {
   const orders: ReservationItem[] = [];
   for (const entry of list) {
-    try {
-      if (!isJsonMap(entry)) throw fieldTypeError('list[]', 'an object', entry);
-      orders.push(ReservationItem.fromJSON(entry, reservationType, dineInTodayType, { now }));
-    } catch (error: unknown) {
-      // One malformed order must not hide every other order of a busy evening.
-      const uuid = isJsonMap(entry) ? jsonText(entry['uuid'] ?? 'none') : 'none';
-      console.log('ReservationPage: left out order ' + uuid + ': ' + String(error));
+    const uuid = isJsonMap(entry) ? entry['uuid'] : undefined;
+    if (!isJsonMap(entry) || typeof uuid !== 'string' || uuid === '') {
+      const shown = isJsonMap(entry) ? jsonText(uuid ?? 'none') : 'none';
+      logOnce('left out order ' + shown + ': it has no uuid');
+      continue;
     }
+    const order = ReservationItem.fromJSON(entry, reservationType, dineInTodayType, { now });
+    if (order.unreadable.length > 0)
+      logOnce('order ' + order.uuid + ' read with defaults for ' + order.unreadable.join(', '));
+    orders.push(order);
   }
   return orders;
 }

@@ -11,6 +11,8 @@ export enum ReservationStatus {
   delivered = 'delivered',
   cookingInProgress = 'cookingInProgress',
   notDelivered = 'notDelivered',
+  /** The order came without a readable status: it is shown, but offers no action. */
+  unknown = 'unknown',
 }
 
 const values: Record<ReservationStatus, string> = {
@@ -25,6 +27,7 @@ const values: Record<ReservationStatus, string> = {
   [ReservationStatus.delivered]: 'delivered',
   [ReservationStatus.cookingInProgress]: 'cooking_in_progress',
   [ReservationStatus.notDelivered]: 'not_delivered',
+  [ReservationStatus.unknown]: 'unknown',
 };
 
 /** The platform's status texts, upper-cased; every other text is a partner issue. */
@@ -45,8 +48,11 @@ const fromBackend: Record<string, ReservationStatus> = {
   PARTNER_ERROR: ReservationStatus.notDelivered,
 };
 
-/** One platform text per status, which `fromBackendValue` reads back to the same status. */
-const toBackend: Record<ReservationStatus, string> = {
+/**
+ * One platform text per status, which `fromBackendValue` reads back to the same status; an
+ * unknown status has none, as it came without one.
+ */
+const toBackend: Record<Exclude<ReservationStatus, ReservationStatus.unknown>, string> = {
   [ReservationStatus.upcoming]: 'UPCOMING',
   [ReservationStatus.attended]: 'ATTENDED',
   [ReservationStatus.noShow]: 'NO_SHOW',
@@ -61,8 +67,8 @@ const toBackend: Record<ReservationStatus, string> = {
 };
 
 export const ReservationStatusExtension = {
-  backendValue(status: ReservationStatus): string {
-    return toBackend[status];
+  backendValue(status: ReservationStatus): string | undefined {
+    return status === ReservationStatus.unknown ? undefined : toBackend[status];
   },
 
   /** The lower snake-case text of the status. */

@@ -161,6 +161,26 @@ describe('the order sound', () => {
       false,
     ],
     ['switches never stored', (p) => (p.delivery = [orderJson('d')]), null, false],
+    [
+      'a new delivery order whose topping has no price and whose time cannot be read',
+      (p) =>
+        (p.delivery = [
+          orderJson('d', {
+            order_time: 'soon',
+            item_sections: [
+              { items: [{ name: 'Burger', selections: [{ t: [{ items: [{}] }] }] }] },
+            ],
+          }),
+        ]),
+      soundsOf({ delivery: true }),
+      true,
+    ],
+    [
+      'a new reservation whose dishes came as a text',
+      (p) => (p.today = [reservationJson('r', { item_sections: 'Pizza x2' })]),
+      soundsOf({ 'dine-in': true }),
+      true,
+    ],
   ])('%s', async (_name, arrange, sounds, rings) => {
     const { platform, service } = await setUp(sounds);
     arrange(platform);

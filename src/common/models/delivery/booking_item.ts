@@ -10,6 +10,7 @@ import {
   optionalText,
   parseInteger,
   parseReal,
+  refuse,
 } from '../json_fields';
 
 function reduced(price: number, discountable: boolean, discount: number): number {
@@ -53,8 +54,7 @@ export class ToppingSelection {
     if (price !== undefined) return price;
     const short = json['p'];
     const parsed = short === undefined || short === null ? undefined : parseReal(short);
-    if (parsed === undefined) throw fieldTypeError('p', 'a price', short);
-    return parsed;
+    return parsed ?? refuse('p', fieldTypeError('p', 'a price', short)) ?? 0;
   }
 }
 
@@ -151,8 +151,9 @@ export class MenuDish {
     const value = json['quantity'];
     if (typeof value === 'string') {
       const parsed = parseInteger(value);
-      if (parsed === undefined) throw fieldTypeError('quantity', 'an integer text', value);
-      return parsed;
+      return (
+        parsed ?? refuse('quantity', fieldTypeError('quantity', 'an integer text', value)) ?? 0
+      );
     }
     return typeof value === 'number' && Number.isInteger(value) ? value : 0;
   }

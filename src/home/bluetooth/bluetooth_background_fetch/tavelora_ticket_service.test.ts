@@ -326,6 +326,13 @@ describe('the full order ticket', () => {
     expect(all).toContain('{B,2x1}GESAMT | {B,R,2x1}0.0');
   });
 
+  it('prints an order whose time and dishes cannot be read, with "-" for the time', async () => {
+    const odd = order({ short_code: 'ODD1', order_time: 'soon', item_sections: 'Pizza x2' });
+    const all = lines(await service().taveloraTicket(odd, undefined, PaperSize.mm58));
+    expect(all).toContain('{B,C,2x2}-');
+    expect(all).toContain('{R}Buchungcode: | {B}ODD1');
+  });
+
   it('gives no ticket, and says why, when the logo cannot be read', async () => {
     const log = jest.spyOn(console, 'log');
     const ticket = await service(undefined, noLogo).taveloraTicket(

@@ -87,7 +87,9 @@ function dayText(day: string | undefined): string {
   return date ? DateTimeExtension.appDateFormat(date) : day;
 }
 
-function orderTimeText(time: Date): string {
+function orderTimeText(order: ReservationItem): string {
+  if (!order.orderTimeKnown) return '-';
+  const time = order.orderTime;
   return DateTimeExtension.isToday(time)
     ? DateTimeExtension.hourMinute(time)
     : DateTimeExtension.dateHourMinute(time);
@@ -249,7 +251,7 @@ export class TaveloraTicketService {
       reservation.serviceType === ServiceType.pickUp ? 'print.bill.pick_up' : 'print.bill.delivery';
     printStringSafe(generator, '- ' + this.label(kind) + ' -', { styles: BIG_BOLD_CENTRED });
     printStringSafe(generator, dayText(reservation.day), { styles: BOLD_CENTRED });
-    printStringSafe(generator, orderTimeText(reservation.orderTime), { styles: BIG_BOLD_CENTRED });
+    printStringSafe(generator, orderTimeText(reservation), { styles: BIG_BOLD_CENTRED });
     const [labelWidth, codeWidth] = paperSize === PaperSize.mm58 ? [7, 5] : [4, 8];
     row(generator, [
       new PosColumn({

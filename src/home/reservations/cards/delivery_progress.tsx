@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { useLocalizations } from '../../../common/localizations';
 import { ReservationStatus, type ReservationItem } from '../../../common/models/reservationItem';
 import { ReservationType } from '../../../common/models/reservation_type';
@@ -168,9 +167,7 @@ export function DeliveryProgress({
             {item.isDeliveringOrDelivered ? (
               <View style={styles.finishLine}>
                 <FlagIcon size={40} color={theme.primaryColor} />
-                <AppText style={styles.bold}>
-                  {DateTimeExtension.hourMinute(item.orderTime)}
-                </AppText>
+                <AppText style={styles.bold}>{item.orderHourMinute}</AppText>
               </View>
             ) : finish.getTime() < item.progressCurrentTime.getTime() ? (
               <ProgressDelayWidget item={item} finish={finish} />
@@ -236,7 +233,7 @@ function ProgressInfo({
         </View>
         <View style={styles.entry}>
           <FlagIcon size={20} />
-          <AppText style={styles.infoText}>{DateTimeExtension.hourMinute(item.orderTime)}</AppText>
+          <AppText style={styles.infoText}>{item.orderHourMinute}</AppText>
         </View>
       </View>
     );
@@ -250,7 +247,7 @@ function ProgressInfo({
         </View>
         <View style={styles.entry}>
           <FlagIcon size={20} color={theme.primaryColor} />
-          <AppText style={styles.dueText}>{DateTimeExtension.hourMinute(item.orderTime)}</AppText>
+          <AppText style={styles.dueText}>{item.orderHourMinute}</AppText>
         </View>
       </View>
     );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { HTMLExtensions } from '../../../common/extensions/html_extensions';
 import { useLocalizations, type AppLocalizations } from '../../../common/localizations';
 import type { ReservationItem } from '../../../common/models/reservationItem';
@@ -61,10 +60,7 @@ export function ExpectedDeliveryDateTimeWidget({
       ' ' +
       (localizations?.translate('delivery.min') ?? '').toLowerCase(),
   );
-  const hour = entry(
-    <FlagIcon color={theme.primaryColor} />,
-    DateTimeExtension.hourMinute(item.orderTime),
-  );
+  const hour = entry(<FlagIcon color={theme.primaryColor} />, item.orderHourMinute);
   const day = (fill = false) => entry(<CalendarIcon />, orderDay(item, localizations), fill);
 
   switch (type) {

@@ -103,6 +103,7 @@ describe('the delivery and pick-up card', () => {
     ],
     ['a cancelled order', { status: 'CANCELED' }, en['delivery.cancelled']],
     ['a partner issue', { status: 'PARTNER_ISSUE' }, en['home.reservation.status.partner_issue']],
+    ['an order without a readable status', { status: 3 }, en['home.reservation.status.unknown']],
     [
       'an order that was not delivered',
       { status: 'PARTNER_ERROR' },

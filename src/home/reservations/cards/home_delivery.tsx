@@ -42,6 +42,7 @@ const issueStatuses = [
   ReservationStatus.canceled,
   ReservationStatus.partnerIssue,
   ReservationStatus.notDelivered,
+  ReservationStatus.unknown,
 ];
 
 /** A completed order that went well: delivered or picked up, and paid. */

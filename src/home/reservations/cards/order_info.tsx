@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { HTMLExtensions } from '../../../common/extensions/html_extensions';
 import { useLocalizations } from '../../../common/localizations';
 import type { ReservationItem } from '../../../common/models/reservationItem';
@@ -93,7 +92,7 @@ function FinishOrderTime({ item }: { item: ReservationItem }) {
   return (
     <View style={styles.finish}>
       <FlagIcon size={30} color={theme.primaryColor} />
-      <AppText style={styles.bold}>{DateTimeExtension.hourMinute(item.orderTime)}</AppText>
+      <AppText style={styles.bold}>{item.orderHourMinute}</AppText>
     </View>
   );
 }
