@@ -185,7 +185,7 @@ describe('the poll on Android, in the background worker of the foreground servic
 
       await helper.startBackgroundService();
       expect(helper.backgroundAlertsOff.value).toBe(true);
-      expect(inUi.polls()).toBe(1);
+      await waitUntil(() => inUi.polls() === 1);
       await advanceTime(60_000);
       expect(inUi.polls()).toBe(2);
 
@@ -211,7 +211,7 @@ describe('the poll on Android, in the background worker of the foreground servic
       host.failStart = true;
       const helper = ui.helper.ForegroundServiceHelper;
       await helper.startBackgroundService();
-      expect(ui.sound.soundPlayer.looping).toBe(BEEP);
+      await waitUntil(() => ui.sound.soundPlayer.looping === BEEP);
 
       host.failStart = false;
       appState.moveTo('active');
@@ -225,23 +225,29 @@ describe('the poll on Android, in the background worker of the foreground servic
     }, at));
 });
 
+/** The one context of a platform that polls on a timer in the app. */
+async function appContext(os: string) {
+  const host = new FakeForegroundServiceHost();
+  const app = loadContext(host, load, os);
+  ends.push(
+    () => app.helper.ForegroundServiceHelper.reset(),
+    () => app.orders.NewOrdersService.reset(),
+  );
+  return { host, app, inApp: await prepare(app) };
+}
+
 describe('the poll on iOS and on the web, on a timer in the app', () => {
   it.each(['ios', 'web'])(
     'on %s polls and checks at once and every 60 seconds, until stopped',
     (os) =>
       withFakeTimers(async () => {
-        const host = new FakeForegroundServiceHost();
-        const app = loadContext(host, load, os);
-        ends.push(
-          () => app.helper.ForegroundServiceHelper.reset(),
-          () => app.orders.NewOrdersService.reset(),
-        );
-        const inApp = await prepare(app);
+        const { host, app, inApp } = await appContext(os);
         const helper = app.helper.ForegroundServiceHelper;
         inApp.platform.failures.set('vendor/booking/upcoming', 'connection-failure');
 
         await helper.startBackgroundService();
-        expect([inApp.polls(), inApp.checks.mock.calls.length]).toEqual([1, 1]);
+        await waitUntil(() => inApp.checks.mock.calls.length === 1);
+        expect(inApp.polls()).toBe(1);
         inApp.platform.failures.clear();
         await advanceTime(60_000);
         expect([inApp.polls(), inApp.checks.mock.calls.length]).toEqual([2, 2]);
@@ -256,15 +262,32 @@ describe('the poll on iOS and on the web, on a timer in the app', () => {
       }, at),
   );
 
+  it('starts on time, and ticks on time, while a poll waits for an answer that never comes', () =>
+    withFakeTimers(async () => {
+      const { app, inApp } = await appContext('ios');
+      const send = inApp.http.send.bind(inApp.http);
+      let firstPage = true;
+      jest.spyOn(inApp.http, 'send').mockImplementation((request) => {
+        if (!request.url.includes('vendor/reservations/today') || !firstPage) return send(request);
+        firstPage = false;
+        return new Promise(() => undefined);
+      });
+      const helper = app.helper.ForegroundServiceHelper;
+
+      await helper.startBackgroundService();
+      await waitUntil(() => inApp.polls() === 1);
+      expect(app.sound.soundPlayer.looping).toBeUndefined();
+      await advanceTime(60_000);
+      expect(inApp.polls()).toBe(2);
+      await waitUntil(() => app.sound.soundPlayer.looping === BEEP);
+      expect(inApp.checks).toHaveBeenCalledTimes(1);
+
+      await helper.stopBackgroundService();
+    }, at));
+
   it('starts its timer also when its set-up fails, and polls once the set-up works', () =>
     withFakeTimers(async () => {
-      const host = new FakeForegroundServiceHost();
-      const app = loadContext(host, load, 'ios');
-      ends.push(
-        () => app.helper.ForegroundServiceHelper.reset(),
-        () => app.orders.NewOrdersService.reset(),
-      );
-      const inApp = await prepare(app);
+      const { app, inApp } = await appContext('ios');
       const own = app.orders.NewOrdersService.buildOwnAppService;
       let failures = 1;
       app.orders.NewOrdersService.buildOwnAppService = async (chat) => {

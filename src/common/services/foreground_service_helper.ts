@@ -134,14 +134,18 @@ export class ForegroundServiceHelper {
     await NewOrdersService.instance.setupNewReservationsStream();
   }
 
-  /** The in-app poll: a tick at once, then one every 60 seconds; a failed set-up stops neither. */
+  /**
+   * The in-app poll: a tick at once, then one every 60 seconds; a failed set-up stops neither.
+   * No tick waits for another, and the start waits for none, so that a poll without an answer
+   * holds up neither the next tick nor the app's first screen.
+   */
   private static async startTimer(): Promise<void> {
     if (ForegroundServiceHelper.timer !== undefined) return;
     ForegroundServiceHelper.timer = setInterval(
       () => unawaited(timerTick(), LOG),
       INTERVAL_SECONDS * 1000,
     );
-    await timerTick();
+    unawaited(timerTick(), LOG);
   }
 
   private static stopTimer(): void {

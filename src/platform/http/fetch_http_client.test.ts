@@ -1,6 +1,7 @@
 import { ConnectionError } from './http_client';
 import { decodeWindows1252 } from './charsets';
 import { FetchHttpClient, type FetchResponse } from './fetch_http_client';
+import { withFakeTimers } from '../../test-utils/timers';
 
 function response(bytes: number[], contentType: string | null): FetchResponse {
   const buffer = new Uint8Array(bytes).buffer;
@@ -63,8 +64,42 @@ describe('FetchHttpClient', () => {
       method: 'POST',
       headers: { token: 't' },
       body: 'a=1',
+      signal: expect.any(AbortSignal),
     });
   });
+
+  it.each<[string, (signal: AbortSignal) => Promise<FetchResponse>]>([
+    ['no answer comes', () => new Promise(() => undefined)],
+    [
+      'the body stops half-way',
+      async () => ({ ...response([], null), text: () => new Promise(() => undefined) }),
+    ],
+  ])('fails as a connection error after 30 seconds when %s, and aborts the fetch', (_name, hang) =>
+    withFakeTimers(async () => {
+      let signal: AbortSignal | undefined;
+      const client = new FetchHttpClient((_url, init) => {
+        signal = init.signal;
+        return hang(init.signal);
+      });
+      const failure = client.send(request);
+      const outcome = failure.then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(ConnectionError);
+      expect(signal?.aborted).toBe(true);
+    }),
+  );
+
+  it('leaves no timer behind once the answer is in', () =>
+    withFakeTimers(async () => {
+      const client = new FetchHttpClient(async () => response(utf8, null));
+      await client.send(request);
+      expect(jest.getTimerCount()).toBe(0);
+    }));
 
   it('turns a request that reaches no server into a connection error', async () => {
     const cause = new TypeError('Network request failed');

@@ -16,8 +16,11 @@ export interface FetchResponse {
 
 export type FetchFunction = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
+  init: { method: string; headers: Record<string, string>; body?: string; signal: AbortSignal },
 ) => Promise<FetchResponse>;
+
+/** How long a request may wait for its whole answer before it fails as a connection error. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The "charset" parameter of a content type, in lower case; undefined when it names none. */
 export function charsetOf(contentType: string | null): string | undefined {
@@ -26,14 +29,39 @@ export function charsetOf(contentType: string | null): string | undefined {
 }
 
 export class FetchHttpClient implements HttpClient {
-  constructor(private readonly fetchFunction: FetchFunction) {}
+  constructor(
+    private readonly fetchFunction: FetchFunction,
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {}
 
+  /**
+   * A request that gets no whole answer in time fails as a connection error, so that the
+   * caller's error road takes over instead of waiting for good. The time-out does not rely on
+   * the fetch honouring its abort signal.
+   */
   async send(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new ConnectionError('No answer within ' + this.timeoutMs / 1000 + ' seconds'));
+      }, this.timeoutMs);
+    });
+    try {
+      return await Promise.race([this.exchange(request, controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
     try {
       const response = await this.fetchFunction(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
+        signal,
       });
       return { status: response.status, text: await this.decodeBody(response) };
     } catch (error: unknown) {
