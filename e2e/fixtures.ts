@@ -18,6 +18,11 @@ export class SandboxControl {
     await fetch(this.url + '/__sandbox/script', { method: 'POST', body: JSON.stringify(answers) });
   }
 
+  /** Forgets the scripted answers not yet given: every path answers normally again. */
+  async clearScripts(): Promise<void> {
+    await fetch(this.url + '/__sandbox/script', { method: 'DELETE' });
+  }
+
   /** Replaces seeded records by feature name, such as `banners` (a list in the platform's form). */
   async setData(data: Record<string, unknown>): Promise<void> {
     await fetch(this.url + '/__sandbox/data', { method: 'POST', body: JSON.stringify(data) });

@@ -219,3 +219,40 @@ test('the page language and the names of the icon buttons follow the app languag
   );
   await expect(app.locator('html')).toHaveAttribute('lang', 'de');
 });
+
+test('after two failed polls in a row a bar says since when TaveLora is out of reach, until a poll gets through', async ({
+  app,
+  sandbox,
+  pageConsole,
+}) => {
+  pageConsole.expectFailedRequest('vendor/reservations/today/future');
+  const todayPage = 'vendor/reservations/today/future?page=1';
+  const polled = async () => (await sandbox.requestsTo(todayPage)).length;
+  const bar = app.getByTestId('connectionLostBar');
+  await app.clock.install({ time: new Date('2027-01-04T08:05:05Z') });
+  await logIn(app);
+  await expect.poll(polled).toBeGreaterThan(0);
+  await sandbox.script({
+    path: 'vendor/reservations/today/future',
+    status: 503,
+    body: { message: 'Service unavailable', errorNo: 503 },
+    times: 1000,
+  });
+
+  const before = await polled();
+  await app.clock.runFor(60_000);
+  await expect.poll(polled).toBeGreaterThan(before);
+  const firstFailure = await app.evaluate(() => {
+    const now = new Date();
+    return [now.getHours(), now.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+  });
+  await expect(bar).toHaveCount(0);
+
+  await app.clock.runFor(60_000);
+  await expect(bar).toHaveText(de['home.connection_lost'].replace(':XX', firstFailure));
+  await expect(bar).toBeInViewport();
+
+  await sandbox.clearScripts();
+  await app.clock.runFor(60_000);
+  await expect(bar).toHaveCount(0);
+});

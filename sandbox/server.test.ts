@@ -65,6 +65,13 @@ describe('the platform stand-in', () => {
     expect((await post('session/vendor/init/page', {})).status).toBe(200);
   });
 
+  it('forgets the scripted answers not yet given when asked to', async () => {
+    sandbox.state.scripts.push({ path: 'session/vendor/init/page', status: 503, times: 5 });
+    expect((await post('session/vendor/init/page', {})).status).toBe(503);
+    await fetch(sandbox.url + '/__sandbox/script', { method: 'DELETE' });
+    expect((await post('session/vendor/init/page', {})).status).toBe(200);
+  });
+
   it('drops the connection for a scripted failure', async () => {
     sandbox.state.scripts.push({ path: 'session/vendor/init/page', fail: true });
     await expect(post('session/vendor/init/page', {})).rejects.toThrow();

@@ -143,6 +143,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state.requests.length = 0;
       return sendJson(response, 200, { ok: true });
     }
+    if (what === 'script' && method === 'DELETE') {
+      state.scripts.length = 0;
+      return sendJson(response, 200, { ok: true });
+    }
     if (what === 'script' && method === 'POST') {
       const scripts = JSON.parse(await readBody(request)) as ScriptedAnswer | ScriptedAnswer[];
       state.scripts.push(...(Array.isArray(scripts) ? scripts : [scripts]));

@@ -11,6 +11,7 @@ import { AppTheme } from '../common/theme';
 import { BaseScreen } from './base/base_screen';
 import { BackgroundAlertsWidget } from './background_alerts_widget';
 import { BluetoothStateWidget } from './bluetooth_state_widget';
+import { ConnectionLostWidget } from './connection_lost_widget';
 import { buildContentScreen, type ContentScreenDependencies } from './home_content_screens';
 import type { HomeRoutes } from './home_routes';
 import { useOptionalTaveLoraContent } from '../common/tavelora_content';
@@ -34,9 +35,9 @@ interface Shown {
 }
 
 /**
- * The content area: the Bluetooth warning above the screen of the selected entry. The screen is
- * made again only when another type is selected, so that a new selection of the same type, a new
- * theme or a new language keeps the shown screen with its state.
+ * The content area: the connection, Bluetooth and alert notices above the screen of the selected
+ * entry. The screen is made again only when another type is selected, so that a new selection of
+ * the same type, a new theme or a new language keeps the shown screen with its state.
  */
 export function HomeContent(props: HomeContentProps) {
   const bloc = useBloc(HomeMenuBloc);
@@ -91,6 +92,7 @@ export function HomeContent(props: HomeContentProps) {
 
   return (
     <View style={styles.content}>
+      <ConnectionLostWidget lostSince={bloc.connectionLostSince} />
       <BluetoothStateWidget />
       <BackgroundAlertsWidget alertsOff={bloc.backgroundAlertsOff} />
       <ReservationDetailsOpenerContext.Provider value={openReservationDetails}>

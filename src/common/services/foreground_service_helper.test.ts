@@ -138,6 +138,41 @@ describe('the poll on Android, in the background worker of the foreground servic
       expect(host.ticks).toBe(2);
     }, at));
 
+  it('says so in its lasting notification and in the app after two failed polls, and takes both back at the next that gets through', () =>
+    withFakeTimers(async () => {
+      const { host, ui, worker } = contexts();
+      await prepare(ui);
+      const inWorker = await prepareWorker(worker, host);
+      inWorker.platform.failures.set('vendor/reservations', { status: 503, text: '' });
+      const lost = ui.helper.ForegroundServiceHelper.connectionLostSince;
+
+      await ui.helper.ForegroundServiceHelper.startBackgroundService();
+      await waitUntil(() => inWorker.polls() === 1);
+      await host.delivered();
+      expect(lost.value).toBeUndefined();
+      await advanceTime(60_000);
+      await waitUntil(() => lost.value !== undefined);
+      expect(lost.value).toEqual(at);
+      const lostText =
+        'Keine Verbindung zu TaveLora seit 16:00 – neue Bestellungen kommen evtl. nicht an';
+      expect(host.notification.text).toBe(lostText);
+
+      // A third failed poll changes nothing.
+      await advanceTime(60_000);
+      await waitUntil(() => inWorker.polls() === 3);
+      await host.delivered();
+      inWorker.platform.failures.clear();
+      await advanceTime(60_000);
+      await waitUntil(() => lost.value === undefined);
+      expect(host.notification.text).toBe('Started at: 05.03.2024-04:00:00');
+      expect(host.calls.filter((call) => call.startsWith('change text'))).toEqual([
+        'change text ' + lostText,
+        'change text Started at: 05.03.2024-04:00:00',
+      ]);
+
+      await ui.helper.ForegroundServiceHelper.stopBackgroundService();
+    }, at));
+
   it('only takes the results of a service that runs already', async () => {
     const { host, ui } = contexts();
     await prepare(ui);

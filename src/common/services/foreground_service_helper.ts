@@ -62,6 +62,11 @@ export class ForegroundServiceHelper {
   /** The in-app timer of the poll: iOS, the web, and Android while its service cannot run. */
   private static timer: ReturnType<typeof setInterval> | undefined = undefined;
   private static foregroundWatch: { remove(): void } | undefined = undefined;
+  /** Since when the poll has not reached the platform; none while it does. */
+  static get connectionLostSince(): BehaviorStream<Date | undefined> {
+    return NewOrdersService.instance.connection.lostSince;
+  }
+
   /** True while Android polls inside the app, so that alerts stop when the app is closed. */
   static readonly backgroundAlertsOff = new BehaviorStream<boolean>(false);
 

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import {
   ForegroundServiceActionTypeExtension,
   type AppToServiceDescriptor,
+  type PollConnectionDescriptor,
   type ServiceToAppDescriptor,
 } from '../models/foreground_service/foreground_service_action';
 import {
@@ -79,7 +80,7 @@ export class ForegroundServiceTransport {
   }
 
   /** Worker to user interface; nothing is sent where the service does not run. */
-  async sendToApp(descriptor: ServiceToAppDescriptor): Promise<void> {
+  async sendToApp(descriptor: ServiceToAppDescriptor | PollConnectionDescriptor): Promise<void> {
     if (!(await this.isStarted())) return;
     if (!this.isIsolateCommunicationSetup()) {
       console.log(LOG + 'isIsolateCommunicationSetup not setup');

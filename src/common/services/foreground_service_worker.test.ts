@@ -105,7 +105,13 @@ describe('the background worker in the same JavaScript runtime as the user inter
     expect(shown?.items.map((order) => order.uuid)).toEqual(['a']);
     expect(shown).not.toBe(held);
     expect(shown?.items[0]).not.toBe(held?.items[0]);
-    expect(host.sent.map((sent) => sent.to)).toEqual(['tavelora_app_port', 'tavelora_worker_port']);
+    // The poll's pages, whether the poll got through, and the request to stop the sound.
+    expect(host.sent.map((sent) => sent.to)).toEqual([
+      'tavelora_app_port',
+      'tavelora_app_port',
+      'tavelora_worker_port',
+    ]);
+    expect(ui.connection.lostSince.value).toBeUndefined();
   });
 
   it('lets go of its sound and notification taps when the service stops', async () => {

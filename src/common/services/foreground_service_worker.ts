@@ -1,6 +1,8 @@
+import { DateTimeExtension } from '../extensions/date_time_extension';
 import {
   AppToServiceDescriptor,
   ForegroundServiceActionType,
+  PollConnectionDescriptor,
 } from '../models/foreground_service/foreground_service_action';
 import { FreshChatRepo } from '../repos/freshchat_repo';
 import { unawaited } from '../unawaited';
@@ -19,6 +21,7 @@ import { NewOrdersService } from './new_orders_service';
 import { pollAndCheck } from './new_orders_tick';
 import { buildOwnAppService } from './own_app_service';
 import { TableNotificationService } from './pagor/table_notification_service';
+import { connectionLostTextIn } from './poll_connection';
 import { SoundService } from './sound_service';
 
 const LOG = 'ForegroundServiceHelper: ';
@@ -65,6 +68,10 @@ export class ForegroundServiceWorker implements BackgroundWorker {
   readonly chatRepo = new FreshChatRepo();
   readonly newOrdersService: NewOrdersService;
   readonly tableNotificationService: TableNotificationService;
+  /** The first tick, which the lasting notification names again once the poll gets through. */
+  private startedAt: Date | undefined = undefined;
+  /** What the lasting notification last said of the connection. */
+  private notifiedLostSince: Date | undefined = undefined;
 
   constructor(
     side: ForegroundService,
@@ -95,7 +102,27 @@ export class ForegroundServiceWorker implements BackgroundWorker {
     console.log(LOG + 'foregroundServiceFunction');
     await this.newOrdersService.init();
     await this.tableNotificationService.init();
-    await pollAndCheck(this.newOrdersService, this.tableNotificationService, true);
+    this.startedAt ??= new Date();
+    await pollAndCheck(this.newOrdersService, this.tableNotificationService, true, () =>
+      this.reportConnection(),
+    );
+  }
+
+  /**
+   * Whether the poll gets through: the lasting notification says so while it does not, and the
+   * user interface learns it after every poll, so that a screen made later shows it too.
+   */
+  private async reportConnection(): Promise<void> {
+    const lostSince = this.newOrdersService.connection.lostSince.value;
+    if (lostSince?.getTime() !== this.notifiedLostSince?.getTime()) {
+      const text =
+        lostSince === undefined
+          ? 'Started at: ' + DateTimeExtension.dateHourMinuteSecond(this.startedAt ?? new Date())
+          : connectionLostTextIn(this.newOrdersService.appService.appStorage.language, lostSince);
+      await this.transport.platform.service.changeNotificationText(text);
+      this.notifiedLostSince = lostSince;
+    }
+    await this.transport.sendToApp(new PollConnectionDescriptor(lostSince));
   }
 
   /**

@@ -27,6 +27,7 @@ import { orderJson } from '../../test-utils/order_json';
 import { advanceTime, withFakeTimers } from '../../test-utils/timers';
 import { settle, waitUntil } from '../../test-utils/wait';
 import { NewOrdersService } from './new_orders_service';
+import type { FakeAnswer } from '../../platform/http/fake_http_client';
 import { SoundService } from './sound_service';
 
 const player = soundPlayer as FakeSoundPlayer;
@@ -121,6 +122,46 @@ const FakeHttpClientFailure = {
   status: 500,
   text: JSON.stringify({ message: 'Server error', errorNo: 500 }),
 };
+
+describe('whether the poll reaches the platform', () => {
+  it.each<[string, FakeAnswer]>([
+    ['no connection', 'connection-failure'],
+    ['a server error', FakeHttpClientFailure],
+    ['an answer that is no JSON', { status: 200, text: '<html>Bad gateway</html>' }],
+    ['a refused session', { status: 401, text: JSON.stringify({ message: 'no', errorNo: 1 }) }],
+  ])(
+    'is lost from the first of two polls that meet %s, until one gets through',
+    async (_name, failure) =>
+      withFakeTimers(
+        async () => {
+          const { platform, service } = await setUp();
+          const lostSince = service.connection.lostSince;
+          platform.failures.set(TODAY_PATH, failure);
+          platform.failures.set('session/vendor/init/page', failure);
+          const first = new Date();
+          await expect(service.fetchNewOrders(false)).rejects.toBeDefined();
+          expect(lostSince.value).toBeUndefined();
+          await jest.advanceTimersByTimeAsync(60_000);
+          await expect(service.fetchNewOrders(false)).rejects.toBeDefined();
+          expect(lostSince.value).toEqual(first);
+
+          platform.failures.clear();
+          await service.fetchNewOrders(false);
+          expect(lostSince.value).toBeUndefined();
+        },
+        new Date(2024, 2, 5, 16, 0),
+      ),
+  );
+
+  it('learns nothing from polls without a session', async () => {
+    const { storage, service } = await setUp();
+    service.connection.pollFailed(new Date());
+    service.connection.pollFailed(new Date());
+    await storage.setToken(undefined);
+    await service.fetchNewOrders(false);
+    expect(service.connection.lostSince.value).toBeDefined();
+  });
+});
 
 describe('the order sound', () => {
   it.each<[string, (platform: NewOrdersPlatform) => void, SoundSettings | null, boolean]>([

@@ -6,6 +6,7 @@ import { StateError } from '../errors';
 import { DateTimeExtension } from '../extensions/date_time_extension';
 import {
   ForegroundServiceActionType,
+  PollConnectionDescriptor,
   ServiceToAppDescriptor,
 } from '../models/foreground_service/foreground_service_action';
 import {
@@ -30,6 +31,7 @@ import { ForegroundServiceTransport } from './foreground_service_transport';
 import { LocalNotificationsService, LocalNotificationType } from './local_notifications_service';
 import { buildOwnAppService } from './own_app_service';
 import { leaveNewPage, markViewed, soundWanted } from './new_order_rules';
+import { PollConnection } from './poll_connection';
 import { SoundService } from './sound_service';
 
 const { pickupDelivery, dineIn, dineInNextDays } = ServiceReservationPageType;
@@ -68,6 +70,8 @@ export class NewOrdersService {
 
   ordersRepo: OrdersRepo | undefined = undefined;
   readonly newReservationsStream = new BehaviorStream<UIModel<ServiceToAppDescriptor>>();
+  /** Whether this context's poll reaches the platform, or what the worker reported of its own. */
+  readonly connection = new PollConnection();
   readonly pages = new Map<ServiceReservationPageType, ReservationPage>();
   newCount: NewCount | undefined = undefined;
   lastSoundTime: Date | undefined = undefined;
@@ -142,12 +146,23 @@ export class NewOrdersService {
     await this.initializing;
   }
 
-  /** One poll: the count without waiting, the three first pages, the sound, the notification. */
+  /**
+   * One poll: the count without waiting, the three first pages, the sound, the notification.
+   * Whether its pages came tells `connection` whether the platform is reached.
+   */
   async fetchNewOrders(allowNotification: boolean): Promise<void> {
     const since = this.silenced;
+    const startedAt = new Date();
     const started = await this.transport.isStarted();
     await this.fetchNewCount();
-    for (const type of ServiceReservationPageTypeExtension.values) await this.fetchPage(type);
+    try {
+      for (const type of ServiceReservationPageTypeExtension.values) await this.fetchPage(type);
+    } catch (error: unknown) {
+      this.connection.pollFailed(startedAt);
+      throw error;
+    }
+    // Without a session nothing was asked, so nothing is learnt about the connection.
+    if (this.storage.token) this.connection.pollSucceeded();
     if (!this.hasNewOrders) unawaited(this.stopOrderSound(), LOG);
     else await this.newOrdersReceived(this.newOrders, since);
     if (started && allowNotification) unawaited(this.updateNotification(), LOG);
@@ -177,6 +192,8 @@ export class NewOrdersService {
   async setupNewReservationsStream(): Promise<void> {
     if (!(await this.transport.isStarted())) return;
     await this.transport.setupAppIsolateCommunication((message) => {
+      if (message instanceof PollConnectionDescriptor)
+        return this.connection.adopt(message.lostSince);
       if (!(message instanceof ServiceToAppDescriptor)) return;
       if (this.newReservationsStream.isClosed) return;
       this.newReservationsStream.add(

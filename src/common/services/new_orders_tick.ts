@@ -12,12 +12,17 @@ export async function tryStep(step: () => Promise<void>, what: string): Promise<
   }
 }
 
-/** One tick of the poll, in the context that polls: the new orders, then the paid tables. */
+/**
+ * One tick of the poll, in the context that polls: the new orders, what became of them
+ * (`afterPoll`, the worker's report of its connection), then the paid tables.
+ */
 export async function pollAndCheck(
   newOrders: NewOrdersService,
   tables: TableNotificationService,
   allowNotification: boolean,
+  afterPoll?: () => Promise<void>,
 ): Promise<void> {
   await tryStep(() => newOrders.fetchNewOrders(allowNotification), 'new-order poll');
+  if (afterPoll !== undefined) await tryStep(afterPoll, 'connection report');
   await tryStep(() => tables.checkTables(), 'paid-table check');
 }

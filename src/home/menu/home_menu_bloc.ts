@@ -85,6 +85,11 @@ export class HomeMenuBloc extends BlocDispose {
     return this.tableDetails;
   }
 
+  /** Since when the new-order poll has not reached the platform; none while it does. */
+  get connectionLostSince(): BehaviorStream<Date | undefined> {
+    return ForegroundServiceHelper.connectionLostSince;
+  }
+
   /** True while new orders are announced only with the app open (Android without its service). */
   get backgroundAlertsOff(): BehaviorStream<boolean> {
     return ForegroundServiceHelper.backgroundAlertsOff;

@@ -156,3 +156,8 @@ export class ServiceToAppDescriptor {
     return this[type];
   }
 }
+
+/** Whether the background worker's poll reaches the platform: lost since a time, or not. */
+export class PollConnectionDescriptor {
+  constructor(readonly lostSince: Date | undefined) {}
+}

@@ -19,6 +19,7 @@ import { ServiceType } from '../service';
 import {
   AppToServiceDescriptor,
   ForegroundServiceActionType,
+  PollConnectionDescriptor,
   ServiceToAppDescriptor,
 } from './foreground_service_action';
 import { ServiceReservationPageType } from './service_reservation_page_type';
@@ -31,6 +32,7 @@ import { ServiceReservationPageType } from './service_reservation_page_type';
 
 const APP_TO_SERVICE = 'AppToServiceDescriptor';
 const SERVICE_TO_APP = 'ServiceToAppDescriptor';
+const POLL_CONNECTION = 'PollConnectionDescriptor';
 
 function enumValue<T extends string>(values: Record<string, T>, json: JsonMap, key: string): T {
   const text = json[key];
@@ -208,13 +210,21 @@ function readServiceToApp(json: JsonMap): ServiceToAppDescriptor {
   });
 }
 
-export type PortMessage = AppToServiceDescriptor | ServiceToAppDescriptor;
+function readPollConnection(json: JsonMap): PollConnectionDescriptor {
+  return new PollConnectionDescriptor(
+    json['lostSince'] === null ? undefined : requiredDate(json, 'lostSince'),
+  );
+}
+
+export type PortMessage =
+  AppToServiceDescriptor | ServiceToAppDescriptor | PollConnectionDescriptor;
 
 export const ForegroundServiceCodec = {
   encode(message: PortMessage): JsonMap {
-    return message instanceof AppToServiceDescriptor
-      ? writeAppToService(message)
-      : writeServiceToApp(message);
+    if (message instanceof AppToServiceDescriptor) return writeAppToService(message);
+    if (message instanceof PollConnectionDescriptor)
+      return { kind: POLL_CONNECTION, lostSince: message.lostSince?.toISOString() ?? null };
+    return writeServiceToApp(message);
   },
 
   /** The record a message holds; none for a message of another kind or one that cannot be read. */
@@ -223,6 +233,7 @@ export const ForegroundServiceCodec = {
     try {
       if (message['kind'] === APP_TO_SERVICE) return readAppToService(message);
       if (message['kind'] === SERVICE_TO_APP) return readServiceToApp(message);
+      if (message['kind'] === POLL_CONNECTION) return readPollConnection(message);
     } catch (error: unknown) {
       console.log('ForegroundServiceHelper: unreadable message: ' + String(error));
     }
