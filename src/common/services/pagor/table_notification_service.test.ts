@@ -14,7 +14,9 @@ function event(id: string, orderUuid: string, totalTips: unknown = 0, tableNumbe
 
 class FakeNotifier implements PaidTableNotifier {
   readonly shown: { body: string; type: LocalNotificationType; title: string; id?: string }[] = [];
+  /** The call, counted from 0, that fails. */
   failAt: number | undefined;
+  private calls = 0;
 
   async show(
     body: string,
@@ -24,7 +26,7 @@ class FakeNotifier implements PaidTableNotifier {
     options: { id?: string },
   ) {
     expect(when).toEqual(time);
-    if (this.shown.length === this.failAt) throw new Error('posting refused');
+    if (this.calls++ === this.failAt) throw new Error('posting refused');
     this.shown.push({ body, type, title, id: options.id });
   }
 }
@@ -102,8 +104,8 @@ describe('a pass over the table-paid events', () => {
     expect([notifier.shown, patches()]).toEqual([[], []]);
   });
 
-  it('stops at a notification that cannot be posted and reports nothing', async () => {
-    const { service, notifier, patches, passEnded, log } = await setUp([
+  it('reports an event whose notification cannot be posted, and goes on with the next', async () => {
+    const { service, notifier, patches, log } = await setUp([
       event('n-1', 'o-1'),
       event('n-2', 'o-2'),
       event('n-3', 'o-3'),
@@ -111,12 +113,16 @@ describe('a pass over the table-paid events', () => {
     notifier.failAt = 1;
     await service.init();
     await service.checkTables();
-    await waitUntil(() => passEnded());
+    await waitUntil(() => patches().length === 1);
     expect(log).toHaveBeenCalledWith(
-      'TableNotificationService: pass stopped: Error: posting refused',
+      'TableNotificationService: event n-2 not shown: Error: posting refused',
     );
-    expect(notifier.shown.map(({ id }) => id)).toEqual(['o-1']);
-    expect(patches()).toEqual([]);
+    expect(notifier.shown.map(({ id }) => id)).toEqual(['o-1', 'o-3']);
+    expect(formFields(patches()[0])).toEqual([
+      ['ids[0]', 'n-1'],
+      ['ids[1]', 'n-2'],
+      ['ids[2]', 'n-3'],
+    ]);
   });
 
   it('shows nothing when the events cannot be fetched, and tries again in the next pass', async () => {

@@ -119,9 +119,15 @@ export class TableNotificationService {
       }
       if (isPagorUuid(event.orderUuid)) {
         const { title, body } = texts(language, event, sign);
-        await this.notifier.show(body, LocalNotificationType.PAID_TABLE, this.now(), title, {
-          id: event.orderUuid,
-        });
+        try {
+          await this.notifier.show(body, LocalNotificationType.PAID_TABLE, this.now(), title, {
+            id: event.orderUuid,
+          });
+        } catch (error: unknown) {
+          // Reported all the same: where the device refuses notifications (a browser that blocks
+          // them) the platform's list would otherwise grow with every pass.
+          console.log(LOG + 'event ' + event.id + ' not shown: ' + String(error));
+        }
       } else {
         // Reported all the same, so that it does not hold back every later pass.
         console.log(LOG + 'event ' + event.id + ' names no table order; not shown');
