@@ -2,6 +2,7 @@ import { AppContext } from './common/app-context';
 import { AppService } from './common/app-service';
 import { AppStorage } from './common/app-storage';
 import { setupReporting } from './common/reporting';
+import { SessionCurrency } from './common/session_currency';
 import { FreshChatRepo } from './common/repos/freshchat_repo';
 import { LocalNotificationsService } from './common/services/local_notifications_service';
 import { NetworkService } from './common/services/network-service';
@@ -19,7 +20,9 @@ export const APP_TITLE = 'TaveLora Restaurant';
 export async function main(): Promise<AppContext> {
   await setupReporting();
 
-  const appStorage = new AppStorage(new PersistanceService());
+  const appStorage = new AppStorage(new PersistanceService(), {
+    sessionCurrency: SessionCurrency.ui,
+  });
   unawaited(appStorage.setEnv(), 'main: ');
   unawaited(appStorage.setBaseUrl(), 'main: ');
   const networkService = new NetworkService(httpClient, appStorage.baseUrl ?? '');

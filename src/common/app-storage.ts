@@ -5,6 +5,7 @@ import type { PaperSize } from './models/bluetooth/paper_size';
 import type { PrinterBluetooth } from './models/bluetooth/printer_bluetooth';
 import type { ContactData } from './models/contact_data';
 import type { Currency } from './models/currency';
+import { SessionCurrency } from './session_currency';
 import type { Restaurant } from './models/login';
 import type { Service } from './models/service';
 import type { SoundDescriptor } from './models/sound_descriptor';
@@ -78,6 +79,8 @@ export interface AppStorageOptions {
   baseUrl?: string;
   /** The device's locale ("de-DE"), for the language of a first start. */
   localeName?: () => string;
+  /** The currency shared with the other stores of the execution context; one of its own else. */
+  sessionCurrency?: SessionCurrency;
 }
 
 /**
@@ -90,8 +93,6 @@ export class AppStorage extends SettingStore {
   language: string | undefined = undefined;
   /** The device's push token; never persisted. */
   deviceToken: string | undefined = undefined;
-  /** Set by each session start; never persisted. */
-  currency: Currency | undefined = undefined;
   /** Replaced by each session start; never persisted. */
   services: Service[] = [];
   token: string | undefined = undefined;
@@ -107,6 +108,7 @@ export class AppStorage extends SettingStore {
   readonly banners: BannerSettings;
   private readonly buildBaseUrl: string;
   private readonly localeName: () => string;
+  private readonly sessionCurrency: SessionCurrency;
 
   constructor(persistanceService: PersistanceService, options: AppStorageOptions = {}) {
     super(persistanceService);
@@ -115,6 +117,16 @@ export class AppStorage extends SettingStore {
     this.banners = new BannerSettings(persistanceService);
     this.buildBaseUrl = options.baseUrl ?? API_BASE_URL;
     this.localeName = options.localeName ?? appInfo.localeName;
+    this.sessionCurrency = options.sessionCurrency ?? new SessionCurrency();
+  }
+
+  /** Set by each session start in this execution context; never persisted. */
+  get currency(): Currency | undefined {
+    return this.sessionCurrency.value;
+  }
+
+  set currency(currency: Currency | undefined) {
+    this.sessionCurrency.value = currency;
   }
 
   /** Reads the session settings; a value that cannot be read counts as missing. */

@@ -4,6 +4,7 @@ import { AppStorage } from '../common/app-storage';
 import { FreshChatRepo } from '../common/repos/freshchat_repo';
 import { NetworkService } from '../common/services/network-service';
 import { PersistanceService } from '../common/services/persistance-service';
+import type { SessionCurrency } from '../common/session_currency';
 import { FakeAppInfo } from '../platform/app_info/fake_app_info';
 import { FakeCredentialStore } from '../platform/credentials/fake_credential_store';
 import { FakeHttpClient, successBody } from '../platform/http/fake_http_client';
@@ -17,18 +18,26 @@ export const TEST_BASE_URL = 'https://api.test/';
 export function makeTestStorage(
   preferences = new FakePreferenceStore(),
   credentials = new FakeCredentialStore(),
+  sessionCurrency?: SessionCurrency,
 ) {
   const storage = new AppStorage(new PersistanceService(preferences, credentials), {
     baseUrl: TEST_BASE_URL,
     localeName: () => 'de-DE',
+    sessionCurrency,
   });
   return { storage, preferences, credentials };
 }
 
 /** The API client over a fake HTTP client, with a support chat that records its calls. */
-export function makeTestAppService(options: { os?: string; appInfo?: FakeAppInfo } = {}) {
+export function makeTestAppService(
+  options: { os?: string; appInfo?: FakeAppInfo; sessionCurrency?: SessionCurrency } = {},
+) {
   const os = options.os ?? 'android';
-  const { storage, preferences, credentials } = makeTestStorage();
+  const { storage, preferences, credentials } = makeTestStorage(
+    undefined,
+    undefined,
+    options.sessionCurrency,
+  );
   const http = new FakeHttpClient();
   const chat = new FakeSupportChat();
   const push = new FakePushMessaging();

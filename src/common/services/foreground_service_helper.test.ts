@@ -325,9 +325,9 @@ describe('the poll on iOS and on the web, on a timer in the app', () => {
       const { app, inApp } = await appContext('ios');
       const own = app.orders.NewOrdersService.buildOwnAppService;
       let failures = 1;
-      app.orders.NewOrdersService.buildOwnAppService = async (chat) => {
+      app.orders.NewOrdersService.buildOwnAppService = async (chat, currency) => {
         if (failures-- > 0) throw new Error('The preference store cannot be read');
-        return own(chat);
+        return own(chat, currency);
       };
       const helper = app.helper.ForegroundServiceHelper;
 

@@ -5,6 +5,7 @@ import {
   PollConnectionDescriptor,
 } from '../models/foreground_service/foreground_service_action';
 import { FreshChatRepo } from '../repos/freshchat_repo';
+import { SessionCurrency } from '../session_currency';
 import { unawaited } from '../unawaited';
 import type {
   BackgroundWorker,
@@ -66,6 +67,8 @@ export class ForegroundServiceWorker implements BackgroundWorker {
   readonly soundService: SoundService;
   readonly localNotifications: LocalNotificationsService;
   readonly chatRepo = new FreshChatRepo();
+  /** A session either chain of the worker starts gives the currency to both. */
+  readonly sessionCurrency = new SessionCurrency();
   readonly newOrdersService: NewOrdersService;
   readonly tableNotificationService: TableNotificationService;
   /** The first tick, which the lasting notification names again once the poll gets through. */
@@ -85,10 +88,11 @@ export class ForegroundServiceWorker implements BackgroundWorker {
       soundService: this.soundService,
       transport: () => this.transport,
       notifications: () => this.localNotifications,
-      buildOwnAppService: () => NewOrdersService.buildOwnAppService(this.chatRepo),
+      buildOwnAppService: () =>
+        NewOrdersService.buildOwnAppService(this.chatRepo, this.sessionCurrency),
     });
     this.tableNotificationService = new TableNotificationService(this.localNotifications, () =>
-      buildOwnAppService(this.chatRepo),
+      buildOwnAppService(this.chatRepo, this.sessionCurrency),
     );
   }
 

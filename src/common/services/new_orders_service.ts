@@ -24,6 +24,7 @@ import type { ReservationPage } from '../models/reservationPage';
 import { ServiceType } from '../models/service';
 import { FreshChatRepo } from '../repos/freshchat_repo';
 import { OrdersRepo } from '../repos/orders_repo';
+import { SessionCurrency } from '../session_currency';
 import { unawaited } from '../unawaited';
 import { ReservationType } from '../models/reservation_type';
 import type { SoundPlayer } from '../../platform/sound';
@@ -66,7 +67,10 @@ const reloadInPreparation = () =>
 export class NewOrdersService {
   private static current: NewOrdersService | undefined;
   /** How a service builds a chain of its own over a support-chat connection; a test puts its own here. */
-  static buildOwnAppService: (chat: FreshChatRepo) => Promise<AppService> = buildOwnAppService;
+  static buildOwnAppService: (
+    chat: FreshChatRepo,
+    sessionCurrency: SessionCurrency,
+  ) => Promise<AppService> = buildOwnAppService;
 
   ordersRepo: OrdersRepo | undefined = undefined;
   readonly newReservationsStream = new BehaviorStream<UIModel<ServiceToAppDescriptor>>();
@@ -94,7 +98,8 @@ export class NewOrdersService {
       soundService: SoundService.instance,
       transport: () => ForegroundServiceTransport.ui,
       notifications: () => LocalNotificationsService.instance,
-      buildOwnAppService: () => NewOrdersService.buildOwnAppService(FreshChatRepo.instance),
+      buildOwnAppService: () =>
+        NewOrdersService.buildOwnAppService(FreshChatRepo.instance, SessionCurrency.ui),
     });
     return NewOrdersService.current;
   }

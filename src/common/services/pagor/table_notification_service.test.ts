@@ -1,8 +1,9 @@
 import { FakeHttpClient, successBody } from '../../../platform/http/fake_http_client';
 import type { HttpRequest } from '../../../platform/http/http_client';
-import { formFields, makeTestAppService } from '../../../test-utils/app_context';
+import { formFields, makeTestAppService, sessionData } from '../../../test-utils/app_context';
 import { waitUntil } from '../../../test-utils/wait';
 import { Currency } from '../../models/currency';
+import { SessionCurrency } from '../../session_currency';
 import { LocalNotificationType } from '../local_notifications_service';
 import { TableNotificationService, type PaidTableNotifier } from './table_notification_service';
 
@@ -31,8 +32,8 @@ class FakeNotifier implements PaidTableNotifier {
   }
 }
 
-async function setUp(events: unknown[] = [], language = 'en') {
-  const { appService, storage, http } = makeTestAppService();
+async function setUp(events: unknown[] = [], language = 'en', sessionCurrency?: SessionCurrency) {
+  const { appService, storage, http } = makeTestAppService({ sessionCurrency });
   await storage.setLanguage(language);
   const answer = (request: HttpRequest) =>
     request.method === 'GET'
@@ -75,6 +76,30 @@ describe('a pass over the table-paid events', () => {
     expect(notifier.shown).toEqual([
       { title, body, type: LocalNotificationType.PAID_TABLE, id: 'o-1' },
     ]);
+  });
+
+  it.each([
+    [
+      'writes the currency of a session that another chain of its context began',
+      true,
+      '2.0£ tip 😍',
+    ],
+    ['writes "€" while only another context began a session', false, '2.0€ tip 😍'],
+  ])('%s', async (_name, sameContext, body) => {
+    const context = new SessionCurrency();
+    const screens = makeTestAppService({ sessionCurrency: context });
+    screens.http.answer = () =>
+      FakeHttpClient.json(200, successBody({ ...sessionData, currency: 'gbp' }));
+    await screens.appService.initToken();
+    const { service, notifier, patches } = await setUp(
+      [event('n-1', 'o-1', 2)],
+      'en',
+      sameContext ? context : new SessionCurrency(),
+    );
+    await service.init();
+    await service.checkTables();
+    await waitUntil(() => patches().length === 1);
+    expect(notifier.shown.map((shown) => shown.body)).toEqual([body]);
   });
 
   it('shows the events in the order of the platform, then reports exactly those as seen', async () => {

@@ -7,6 +7,7 @@ import { isPagorUuid } from '../../models/pagor/pagor_ids';
 import { pagorCurrencySign } from '../../models/pagor/pagor_money';
 import { FreshChatRepo } from '../../repos/freshchat_repo';
 import { TablesRepo } from '../../repos/pagor_repos/tables_repo';
+import { SessionCurrency } from '../../session_currency';
 import { unawaited } from '../../unawaited';
 import { LocalNotificationType, LocalNotificationsService } from '../local_notifications_service';
 import { buildOwnAppService } from '../own_app_service';
@@ -57,7 +58,7 @@ export class TableNotificationService {
     private readonly notifier: PaidTableNotifier,
     /** Its own request chain, apart from the screens' and the new-order poll's. */
     private readonly buildAppService: () => Promise<AppService> = () =>
-      buildOwnAppService(FreshChatRepo.instance),
+      buildOwnAppService(FreshChatRepo.instance, SessionCurrency.ui),
     private readonly now: () => Date = () => new Date(),
   ) {}
 
