@@ -12,6 +12,7 @@ import { ServiceType } from '../service';
 import {
   AppToServiceDescriptor,
   ForegroundServiceActionType,
+  PollConnectionDescriptor,
   ServiceToAppDescriptor,
 } from './foreground_service_action';
 import { ForegroundServiceCodec, readError, writeError } from './foreground_service_codec';
@@ -153,10 +154,20 @@ describe('the messages between the user interface and the background worker', ()
     expect(copy).toStrictEqual(request);
   });
 
+  it.each([new Date(2024, 9, 27, 2, 31), undefined])(
+    'carry whether the poll gets through: lost since %p',
+    (lostSince) => {
+      const copy = across(new PollConnectionDescriptor(lostSince));
+      expect(copy).toBeInstanceOf(PollConnectionDescriptor);
+      expect(copy).toStrictEqual(new PollConnectionDescriptor(lostSince));
+    },
+  );
+
   it.each([
     ['a text', 'hello'],
     ['another record', { kind: 'Other', action: 'fetchNewOrders' }],
     ['an unknown action', { kind: 'AppToServiceDescriptor', action: 'reboot' }],
+    ['a connection state without a time', { kind: 'PollConnectionDescriptor', lostSince: 'now' }],
     [
       'a broken page',
       { kind: 'ServiceToAppDescriptor', action: 'fetchNewOrders', dineIn: { orders: [1] } },
