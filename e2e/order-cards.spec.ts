@@ -47,7 +47,8 @@ test('a new reservation of the next days, whose sound is off, shows the new labe
   await app
     .getByRole('tab', { name: new RegExp(en['home.reservations.upcoming.next_days']) })
     .click();
-  const layer = app.getByTestId('newOrderLayer');
+  // The tab left behind stays drawn beside the pager, hidden from view and from assistive tools.
+  const layer = app.getByTestId('newOrderLayer').and(app.locator(':not([aria-hidden="true"] *)'));
   await scrollTo(app, layer);
   await expect(layer.first()).toBeAttached();
   await expect(layer.first().getByTestId('newOrderBell')).toHaveCount(0);

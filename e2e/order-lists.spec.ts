@@ -136,3 +136,78 @@ test('the ring of a card in view counts down second by second', async ({ app, sa
   const first = await ring.textContent();
   await expect.poll(async () => ring.textContent(), { timeout: 5_000 }).not.toBe(first);
 });
+
+/**
+ * Drags across the lists at a finger's pace, a frame per step (the pager reads the speed):
+ * to the left shows the next tab.
+ */
+async function swipe(app: Page, direction: 'left' | 'right') {
+  const { width, height } = app.viewportSize() ?? { width: 390, height: 844 };
+  const [from, to] =
+    direction === 'left' ? [width * 0.8, width * 0.15] : [width * 0.15, width * 0.8];
+  const y = height * 0.6;
+  await app.mouse.move(from, y);
+  await app.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await app.mouse.move(from + ((to - from) * step) / 8, y);
+    await app.waitForTimeout(16);
+  }
+  await app.mouse.up();
+}
+
+test('on a phone a swipe moves between the tabs, and each tab keeps its page and its scroll', async ({
+  app,
+  sandbox,
+}) => {
+  const data = (await (await fetch(sandbox.url + '/__sandbox/data')).json()) as {
+    orders: WireOrder[];
+  };
+  const waiting = data.orders.find(
+    (order) =>
+      order.service_type_id !== 1 && /^(ACCEPTED|SENT_TO_PARTNER)$/i.test(String(order.status)),
+  );
+  if (!waiting) throw new Error('The stand-in has a new delivery or pick-up order');
+  const kitchen = await kitchenCodes(sandbox);
+  await app.setViewportSize({ width: 390, height: 844 });
+  await app.goto('/');
+  await submitLogin(app, account.email, account.password);
+  await app.getByTestId('toolbarMenuButtonKey').click();
+  await app.getByTestId('navigationMenuEntryKeymenu.delivery.upcoming').click();
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+
+  const head = (key: 'new' | 'in_preparation') =>
+    app.getByRole('tab', { name: new RegExp(en[`home.delivery.upcoming.${key}` as const]) });
+  const newCard = app.getByText(String(waiting.short_code), { exact: true });
+  // The menu entry names no tab: the first one shows, none is marked.
+  await expect(newCard).toBeInViewport();
+
+  await swipe(app, 'left');
+  await expect(head('in_preparation')).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByText(kitchen[0], { exact: true })).toBeInViewport();
+  await expect(newCard).not.toBeInViewport();
+
+  // Down to the second page of the kitchen's orders.
+  await app.getByText(kitchen[0], { exact: true }).hover();
+  const last = app.getByText(kitchen[kitchen.length - 1], { exact: true });
+  const lastInView = async () => {
+    const box = (await last.count()) > 0 ? await last.boundingBox() : null;
+    return box !== null && box.y >= 0 && box.y + box.height <= 844;
+  };
+  for (let step = 0; step < 60 && !(await lastInView()); step++) await app.mouse.wheel(0, 400);
+  await expect(last).toBeInViewport();
+  const pagesAsked = async () =>
+    (await listRequests(sandbox)).map((r) => /page=(\d+)/.exec(r.path)?.[1]);
+  expect(await pagesAsked()).toEqual(['1', '2']);
+
+  await swipe(app, 'right');
+  await expect(head('new')).toHaveAttribute('aria-selected', 'true');
+  await expect(newCard).toBeInViewport();
+  await expect(last).not.toBeInViewport();
+
+  await swipe(app, 'left');
+  await expect(head('in_preparation')).toHaveAttribute('aria-selected', 'true');
+  // The tab comes back where staff left it, with both pages and no new request.
+  await expect(last).toBeInViewport();
+  await expect(app.getByText(kitchen[0], { exact: true })).not.toBeInViewport();
+  expect(await pagesAsked()).toEqual(['1', '2']);
+});

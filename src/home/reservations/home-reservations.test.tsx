@@ -86,6 +86,30 @@ describe('the order lists screen', () => {
     await waitUntil(() => screen.getByText('KITCHEN1'));
   });
 
+  it('on a phone a swipe that comes to rest on another tab selects it, and each tab keeps its list', async () => {
+    const t = show((props) => HomeReservationsScreens.deliveryUpcoming(props));
+    const pager = screen.UNSAFE_getByProps({ initialPage: 0 });
+    const cards = (includeHiddenElements = false) =>
+      screen.queryAllByText('KITCHEN1', { includeHiddenElements });
+    const swipeTo = (position: number) =>
+      fireEvent(pager, 'pageSelected', { nativeEvent: { position } });
+
+    swipeTo(1);
+    expect(selectedTabs()).toEqual([false, true, false]);
+    await waitUntil(() => expect(cards()).toHaveLength(1));
+    swipeTo(2);
+    expect(selectedTabs()).toEqual([false, false, true]);
+    // The tab left behind keeps its list, out of sight.
+    await waitUntil(() => expect(cards(true)).toHaveLength(2));
+    expect(cards()).toHaveLength(1);
+
+    const asked = sentRequests(t.http).length;
+    swipeTo(1);
+    expect(selectedTabs()).toEqual([false, true, false]);
+    expect(cards()).toHaveLength(1);
+    expect(sentRequests(t.http)).toHaveLength(asked);
+  });
+
   it('the delivery history has one tab and no tab bar', async () => {
     const t = show(HomeReservationsScreens.deliveryHistory);
     await waitUntil(() => screen.getByText('KITCHEN1'));

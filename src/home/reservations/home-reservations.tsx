@@ -20,6 +20,7 @@ import { HomeReservationsTab } from './home-reservations-tab';
 import { HomeReservationsTabBloc } from './home-reservations-tab-bloc';
 import type { HomeReservationsTabBlocBase } from './home-reservations-tab-state';
 import { AppStaticTabBar, AppTabBar } from './tabs';
+import { TabsPager } from './tabs_pager';
 
 /** One tab as a factory asks for it: its label key, its list and whether it opens selected. */
 export interface TabPlan {
@@ -133,7 +134,8 @@ export function HomeReservations(props: HomeReservationsProps) {
     0,
     filters.findIndex((filter) => filter.isSelected),
   );
-  const shown = small ? tabBlocs.slice(selected, selected + 1) : tabBlocs;
+  const showTab = (tab: HomeReservationsTabBlocBase) =>
+    bloc.changeTab(tab.filter.path.reservationType);
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
       {tabBlocs.length >= 2 ? (
@@ -146,13 +148,24 @@ export function HomeReservations(props: HomeReservationsProps) {
           <AppStaticTabBar filters={filters} />
         )
       ) : null}
-      <View style={[styles.body, !small && styles.columns]}>
-        {shown.map((tab) => (
-          <View key={tab.filter.path.reservationType} style={styles.column}>
-            <TabView bloc={tab} />
-          </View>
-        ))}
-      </View>
+      {small ? (
+        <View style={styles.body}>
+          <TabsPager
+            tabs={tabBlocs}
+            index={selected}
+            onSwipedTo={showTab}
+            renderTab={(tab) => <TabView bloc={tab} />}
+          />
+        </View>
+      ) : (
+        <View style={[styles.body, styles.columns]}>
+          {tabBlocs.map((tab) => (
+            <View key={tab.filter.path.reservationType} style={styles.column}>
+              <TabView bloc={tab} />
+            </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
