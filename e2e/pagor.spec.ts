@@ -17,12 +17,13 @@ const tablesRequests = async (sandbox: SandboxControl) =>
 
 /** Logs in, switches to the pay-at-table product and waits for both lists of tables. */
 async function openDashboard(app: Page, width = 1280): Promise<void> {
-  await app.setViewportSize({ width: 400, height: 1000 });
+  // At its width from the start: a layout switch makes the dashboard anew, which loads both lists
+  // again after the first ones are drawn.
+  await app.setViewportSize({ width, height: 1000 });
   await app.goto('/');
   await submitLogin(app, account.email, account.password);
-  await app.getByTestId('toolbarMenuButtonKey').click();
+  await app.getByTestId(width <= 800 ? 'toolbarMenuButtonKey' : 'tabletMenuButtonKey').click();
   await app.getByTestId('appSwitchbuttonKey').click();
-  await app.setViewportSize({ width, height: 1000 });
   await expect(app.getByTestId('openedTablesListKey').getByTestId('tableRowKey0')).toBeVisible();
   await expect(app.getByTestId('closedTablesListKey').getByTestId('tableRowKey0')).toBeVisible();
 }
