@@ -47,8 +47,8 @@ nativeAnimated.startAnimatingNode = (...args) => {
 // A test fails when it prints an error or a warning it did not declare (`expectConsoleMessage`);
 // what prints after the last test fails the file.
 guardConsole();
-// React Native warns when a module reads its deprecated InteractionManager, and the stack
-// navigator reads it on import, before any test runs.
+// React Native warns when a module reads its deprecated InteractionManager, and the stack navigator
+// and the drawer read it on import, before any test runs.
 allowConsoleMessage('warn', 'InteractionManager has been deprecated');
 afterEach(checkConsole);
 afterAll(checkConsole);
