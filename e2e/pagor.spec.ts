@@ -200,6 +200,35 @@ test('a partial refund is typed like a till and sent once, a full refund sends w
   expect(left!.remainingBillAmount).toBeGreaterThan(0);
 });
 
+test('a payment opens as a page of its own, and the browser’s back returns to its table', async ({
+  app,
+  sandbox,
+}) => {
+  await openDashboard(app, 390);
+  // The stand-in's second newest closed table has a payment with a refund.
+  await app.getByTestId('closedTablesListKey').getByTestId('tableRowKey1').click();
+  const table = app.getByTestId('tableDetailsPage');
+  await expect(table.getByTestId('orderDetailsItemsSectionKey')).toBeVisible();
+  const title = await table.getByTestId('orderDetailsTitleKey').textContent();
+  const detailsAsked = async () =>
+    (await sandbox.requests()).filter((r) => /^pagor\/order\/[\w-]+$/.test(r.path)).length;
+  const asked = { details: await detailsAsked(), lists: (await tablesRequests(sandbox)).length };
+
+  await table.getByTestId('paymentCellButtonKeyRefunds requested').first().click();
+  const payment = app.getByTestId('paymentDetailsPage');
+  await expect(payment).toBeVisible();
+  await expect(payment.getByTestId('orderDetailsTitleKey')).toHaveText(title ?? '');
+  await expect(payment).toContainText('Processed by:');
+
+  await app.goBack();
+  await expect(payment).toHaveCount(0);
+  await expect(table.getByTestId('orderDetailsItemsSectionKey')).toBeVisible();
+  await expect(table.getByTestId('orderDetailsTitleKey')).toHaveText(title ?? '');
+  // Nothing reloads: not the table, not the dashboard's lists beneath it.
+  expect(await detailsAsked()).toBe(asked.details);
+  expect((await tablesRequests(sandbox)).length).toBe(asked.lists);
+});
+
 test('the dashboard refreshes both lists every 60 seconds', async ({ app, sandbox }) => {
   await app.clock.install();
   await openDashboard(app);

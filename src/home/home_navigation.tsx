@@ -9,6 +9,7 @@ import { HomeBloc } from './home_bloc';
 import type { HomeRoutes } from './home_routes';
 import { HomeScreen } from './home_screen';
 import { PagorTableDetailsPage } from './pagor_table_details_page';
+import { PaymentDetailsPage } from './payment_details_page';
 import { ReservationDetailsPage } from './reservation_details_page';
 
 const Stack = createStackNavigator<HomeRoutes>();
@@ -50,6 +51,11 @@ export function HomeNavigation({ appContext, onLogout }: HomeNavigationProps) {
               appService={appService}
               orderId={route.params.orderId}
             />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="paymentDetails">
+          {({ route }: StackScreenProps<HomeRoutes, 'paymentDetails'>) => (
+            <PaymentDetailsPage requestId={route.params.requestId} />
           )}
         </Stack.Screen>
         <Stack.Screen name="contactUs">

@@ -135,6 +135,7 @@ const areas: [string, (context: Context) => ReactElement, Answers?, string?][] =
         orderUuid="o-7"
         onBack={() => undefined}
         onContactUs={() => undefined}
+        onOpenPayment={() => undefined}
       />
     ),
     { '*': table },

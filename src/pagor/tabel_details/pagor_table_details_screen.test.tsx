@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Currency } from '../../common/models/currency';
 import { AppTheme } from '../../common/theme';
 import { PagorWidgetKeys } from '../../common/widget_keys';
@@ -6,9 +6,9 @@ import { FakeHttpClient, successBody } from '../../platform/http/fake_http_clien
 import type { HttpRequest } from '../../platform/http/http_client';
 import { fakeAppContext, formFields } from '../../test-utils/app_context';
 import { renderWithApp } from '../../test-utils/render';
-import { waitUntil } from '../../test-utils/wait';
+import { settle, waitUntil } from '../../test-utils/wait';
 import { setWindowSize } from '../../test-utils/window';
-import { PAYMENT_DETAILS_PAGE_ID } from './payment_details_screen';
+import type { PaymentDetailsOpening } from './payment_details_base_screen';
 import { PagorTableDetailsScreen } from './pagor_table_details_screen';
 import en from '../../../assets/localizations/en.json';
 import { CONTACT_US_PAGE_ID } from '../../home/help/contact_us_screen_builder';
@@ -71,6 +71,7 @@ function setUp(answers: ((request: HttpRequest) => unknown)[], currency: string 
   };
   const onBack = jest.fn();
   const onContactUs = jest.fn();
+  const openings: PaymentDetailsOpening[] = [];
   renderWithApp(
     <PagorTableDetailsScreen
       appService={context.appService}
@@ -78,10 +79,17 @@ function setUp(answers: ((request: HttpRequest) => unknown)[], currency: string 
       orderUuid="o-7"
       onBack={onBack}
       onContactUs={onContactUs}
+      onOpenPayment={(opening) => openings.push(opening)}
     />,
     { theme: AppTheme.mainPagOr },
   );
-  return { ...context, onBack, onContactUs };
+  return { ...context, onBack, onContactUs, openings };
+}
+
+/** The refund the platform was asked for: its address and its form. */
+function sentRefund(http: FakeHttpClient) {
+  const refund = http.requests.find((r) => r.method === 'POST');
+  return refund && { url: refund.url, fields: formFields(refund) };
 }
 
 const boxes = () => screen.queryAllByTestId(PagorWidgetKeys.orderDetailsPriceWidgetKey);
@@ -182,55 +190,54 @@ describe('PagorTableDetailsScreen', () => {
     await waitUntil(() =>
       screen.getAllByTestId(PagorWidgetKeys.paymentCellButtonKey('Refunds requested')),
     );
-    const refund = http.requests.find((r) => r.method === 'POST');
-    expect(refund?.url).toMatch(/pagor\/order\/1\/refund$/);
-    expect(formFields(refund!)).toEqual([
-      ['billAmount', '20.0'],
-      ['tipAmount', '2.0'],
-    ]);
-  });
-
-  it('opens the refunds of a payment and follows the table while they are shown', async () => {
-    const withRefund = table({
-      payments: [
-        guestPayment(1, [
-          { time: '2024-03-05T20:00:00', amount: 5, tips: 0, status: 'REQUESTED', waiter },
-        ]),
+    expect(sentRefund(http)).toEqual({
+      url: expect.stringMatching(/pagor\/order\/1\/refund$/),
+      fields: [
+        ['billAmount', '20.0'],
+        ['tipAmount', '2.0'],
       ],
     });
-    setUp([() => withRefund]);
-    await loaded();
-    fireEvent.press(screen.getByTestId(PagorWidgetKeys.paymentCellButtonKey('Refunds requested')));
-    const page = screen.getByTestId(PAYMENT_DETAILS_PAGE_ID);
-    expect(page).toHaveTextContent(/Refund more/);
-    expect(page).toHaveTextContent(/Processed by:.*Lena/);
-    fireEvent.press(screen.getAllByTestId(PagorWidgetKeys.orderDetailsBackButtonKey)[1]);
-    expect(screen.queryByTestId(PAYMENT_DETAILS_PAGE_ID)).toBeNull();
   });
 
-  it.each([400, 1024])(
-    'at %i px the table and a payment each offer the contact page',
-    async (width) => {
-      const withRefund = table({
-        payments: [
-          guestPayment(1, [
-            { time: '2024-03-05T20:00:00', amount: 5, tips: 0, status: 'REQUESTED', waiter },
-          ]),
-        ],
-      });
-      const { onContactUs } = setUp([() => withRefund]);
-      setWindowSize(width);
-      await loaded();
-      fireEvent.press(screen.getByTestId(PAGOR_CONTACT_US_BUTTON_ID));
-      expect(onContactUs).toHaveBeenCalledTimes(1);
-      fireEvent.press(
-        screen.getByTestId(PagorWidgetKeys.paymentCellButtonKey('Refunds requested')),
-      );
-      const page = screen.getByTestId(PAYMENT_DETAILS_PAGE_ID);
-      fireEvent.press(within(page).getByTestId(PAGOR_CONTACT_US_BUTTON_ID));
-      expect(onContactUs).toHaveBeenCalledTimes(2);
-    },
-  );
+  it('opens the page of the tapped payment with the details on screen and its own refund', async () => {
+    const refunded = {
+      time: '2024-03-05T20:00:00',
+      amount: 5,
+      tips: 0,
+      status: 'REQUESTED',
+      waiter,
+    };
+    const { openings, http } = setUp([
+      () => table({ payments: [guestPayment(1), guestPayment(2, [refunded])] }),
+    ]);
+    await loaded();
+    fireEvent.press(screen.getByTestId(PagorWidgetKeys.paymentCellButtonKey('Refunds requested')));
+    expect(openings).toHaveLength(1);
+    const [opening] = openings;
+    expect(opening.payment.id).toBe('2');
+    expect(opening.tableDetails.orderDetails.payments.map((payment) => payment.id)).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(opening.currencySymbol).toBe('€');
+
+    act(() => opening.onRefund(5, 1));
+    await settle();
+    expect(sentRefund(http)).toEqual({
+      url: expect.stringMatching(/pagor\/order\/2\/refund$/),
+      fields: [
+        ['billAmount', '5.0'],
+        ['tipAmount', '1.0'],
+      ],
+    });
+  });
+
+  it('offers the contact page', async () => {
+    const { onContactUs } = setUp([() => table()]);
+    await loaded();
+    fireEvent.press(screen.getByTestId(PAGOR_CONTACT_US_BUTTON_ID));
+    expect(onContactUs).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('PagorTableDetailsPage', () => {

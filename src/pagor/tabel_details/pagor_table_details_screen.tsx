@@ -27,7 +27,7 @@ import { PagOrButton } from '../buttons/pagor_buttons';
 import { PagorContactUsButton } from '../buttons/pagor_contact_us_button';
 import { CellsGridWidget } from './cells_grid_widget';
 import { PagOrTableDetailsBloc } from './pagor_table_details_bloc';
-import { PaymentDetailsScreen } from './payment_details_screen';
+import type { PaymentDetailsOpening } from './payment_details_base_screen';
 import { TableDetailsHeaderWidget } from './table_details_header_widget';
 import { TableOrderItemsWidget } from './table_order_items_widget';
 import { TablePaymentsCellWidget } from './table_payments_cell_widget';
@@ -42,6 +42,8 @@ export interface PagorTableDetailsScreenProps {
   onBack: () => void;
   /** Opens the contact page. */
   onContactUs: () => void;
+  /** Opens the page of one payment with its refunds, above these details. */
+  onOpenPayment: (opening: PaymentDetailsOpening) => void;
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function PagorTableDetailsScreen({
   orderUuid,
   onBack,
   onContactUs,
+  onOpenPayment,
   testID,
 }: PagorTableDetailsScreenProps) {
   const theme = useAppTheme();
@@ -66,7 +69,6 @@ export function PagorTableDetailsScreen({
   const [isLoading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [openPaymentId, setOpenPaymentId] = useState<string>();
   const busy = useStream(bloc.refundInFlightStream).data === true;
   const currencySymbol = pagorCurrencySign(appStorage.currency, '');
 
@@ -90,7 +92,6 @@ export function PagorTableDetailsScreen({
   }
 
   const payments = tableDetails?.orderDetails.payments ?? [];
-  const openPayment = payments.find((payment) => payment.id === openPaymentId);
   const refundOf = (paymentId: string) => (bill: number, tip: number) =>
     unawaited(bloc.refund(bill, paymentId, tip), 'TableDetails: ');
 
@@ -103,7 +104,17 @@ export function PagorTableDetailsScreen({
         payment={payment}
         currencySymbol={currencySymbol}
         onRefund={refundOf(payment.id)}
-        onRefundInitiatedTap={() => setOpenPaymentId(payment.id)}
+        onRefundInitiatedTap={() =>
+          tableDetails &&
+          onOpenPayment({
+            tableDetails,
+            payment,
+            currencySymbol,
+            onRefund: refundOf(payment.id),
+            tableDetailsStream: bloc.tableDetailsStream,
+            refundInFlightStream: bloc.refundInFlightStream,
+          })
+        }
         showButtons
         busy={busy}
       />
@@ -156,18 +167,6 @@ export function PagorTableDetailsScreen({
         </ScrollView>
       )}
       {isLoading && tableDetails !== undefined ? <LoadingIndicator /> : null}
-      {openPayment !== undefined && tableDetails !== undefined ? (
-        <PaymentDetailsScreen
-          tableDetails={tableDetails}
-          payment={openPayment}
-          currencySymbol={currencySymbol}
-          onRefund={refundOf(openPayment.id)}
-          tableDetailsStream={bloc.tableDetailsStream}
-          busy={busy}
-          onBack={() => setOpenPaymentId(undefined)}
-          onContactUs={onContactUs}
-        />
-      ) : null}
     </Pressable>
   );
 }
