@@ -55,3 +55,46 @@ test('a new reservation of the next days, whose sound is off, shows the new labe
   await expect(layer.first()).toContainText(en['home.delivery.upcoming.new'].toUpperCase());
   await expect(layer.first()).toContainText(/In \d+ days/);
 });
+
+test('at 1024×768 the cards on their way show the whole phone number, to call, and the whole address', async ({
+  app,
+  sandbox,
+}) => {
+  const data = (await (await fetch(sandbox.url + '/__sandbox/data')).json()) as {
+    orders: { phone?: string | null }[];
+  };
+  const phones = new Set(data.orders.map((order) => (order.phone ?? '').trim()));
+  await app.setViewportSize({ width: 1024, height: 768 });
+  await app.goto('/');
+  await submitLogin(app, account.email, account.password);
+  await app.getByTestId('tabletMenuButtonKey').click();
+  await app.getByTestId('navigationMenuEntryKeymenu.delivery.upcoming').click();
+  await expect(app.getByTestId('orderUpcomingScreenKey')).toBeVisible();
+
+  const calls = app.locator('[data-testid^="deliveryCard"]').getByRole('link');
+  await expect(calls.first()).toBeVisible();
+  expect(await calls.count()).toBeGreaterThan(1);
+  for (const call of await calls.all()) {
+    const text = (await call.innerText()).replace(/\u00a0/g, ' ');
+    expect(phones.has(text)).toBe(true);
+    // Neither cut by the card nor by an ellipsis.
+    const cut = await call.evaluate((link) => {
+      const card = link.closest('[data-testid^="deliveryCard"]');
+      const box = link.getBoundingClientRect();
+      const text = link.firstElementChild ?? link;
+      return (
+        card === null ||
+        box.right > card.getBoundingClientRect().right ||
+        text.scrollWidth > text.clientWidth + 1
+      );
+    });
+    expect(cut).toBe(false);
+  }
+  const addresses = app
+    .locator('[data-testid^="deliveryCard"]')
+    .getByText(new RegExp('^' + en['home.delivery.address'] + ': '));
+  expect(await addresses.count()).toBeGreaterThan(0);
+  for (const address of await addresses.all()) {
+    expect(await address.evaluate((line) => line.scrollHeight <= line.clientHeight + 1)).toBe(true);
+  }
+});

@@ -227,7 +227,7 @@ function ProgressInfo({
       <View style={styles.info}>
         <View style={styles.entry}>
           {delivery ? <LocationIcon size={20} /> : <PeopleIcon size={20} />}
-          <AppText numberOfLines={2} style={[styles.infoText, styles.shrink]}>
+          <AppText numberOfLines={3} style={[styles.infoText, styles.shrink]}>
             {delivery ? item.address : item.fullName}
           </AppText>
         </View>

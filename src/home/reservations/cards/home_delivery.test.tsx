@@ -8,6 +8,8 @@ import { makeTestAppService } from '../../../test-utils/app_context';
 import { fakeOrderServices, orderJson } from '../../../test-utils/orders';
 import { renderWithApp } from '../../../test-utils/render';
 import { advanceTime, withFakeTimers } from '../../../test-utils/timers';
+import { waitUntil } from '../../../test-utils/wait';
+import { links } from '../../../platform/links';
 import { HomeReservationBloc } from '../home-reservation-bloc';
 import { HomeDelivery } from './home_delivery';
 
@@ -159,8 +161,9 @@ describe('the delivery and pick-up card', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('shows a delivery on its way with its customer as plain text on short lines', () => {
-    show(
+  it('shows a delivery on its way with its customer on short lines, the phone number to call', async () => {
+    const open = jest.spyOn(links, 'open').mockResolvedValue(true);
+    const t = show(
       {
         status: 'PARTNER_DRIVER_PICKUP',
         first_name: 'Anna',
@@ -173,14 +176,17 @@ describe('the delivery and pick-up card', () => {
     );
     for (const [key, value] of [
       ['home.delivery.name', 'Anna Berg'],
-      ['home.delivery.phone', '0170 1234'],
       ['home.delivery.address', 'Hauptstr. 1'],
       ['home.delivery.ride_note', 'Ring twice'],
     ] as const) {
       expect(screen.getByText(en[key] + ': ' + value)).toBeTruthy();
     }
     expect(screen.getByText('15:48')).toBeTruthy();
-    expect(screen.queryByRole('link')).toBeNull();
+    // Spaces that do not break: the number moves to the next line whole or not at all.
+    const phone = screen.getByRole('link', { name: '0170\u00a01234' });
+    fireEvent.press(phone);
+    await waitUntil(() => expect(open).toHaveBeenCalledWith('tel://01701234'));
+    expect(t.taps()).toBe(0);
   });
 
   it('opens the details from its button', () => {

@@ -13,6 +13,8 @@ import { AppText } from '../../../common/widgets/app_text';
 const LOG = 'Order info: ';
 const MAPS_DIRECTIONS = 'https://www.google.com/maps/dir/?api=1&destination=';
 
+const NO_BREAK_SPACE = '\u00a0';
+
 const shown = (value: string | undefined) => (value === undefined || value === '' ? '-' : value);
 
 function Label({ text }: { text: string }) {
@@ -76,13 +78,44 @@ export function AddressItem({ label, value }: { label: string; value: string | u
   );
 }
 
-/** A label and a customer's text on one line of a card, without its markup. */
-export function ListTextItem({ label, value }: { label: string; value: string | undefined }) {
+/** A label and a customer's text on a card, without its markup, cut after `lines` lines. */
+export function ListTextItem({
+  label,
+  value,
+  lines = 1,
+}: {
+  label: string;
+  value: string | undefined;
+  lines?: number;
+}) {
   return (
-    <AppText numberOfLines={1} style={styles.listItem}>
+    <AppText numberOfLines={lines} style={styles.listItem}>
       <AppText style={styles.listLabel}>{label + ': '}</AppText>
       {shown(value === undefined ? undefined : removeAllHtmlTags(value).trim())}
     </AppText>
+  );
+}
+
+/**
+ * A label and a phone number on a card. The number is never cut: it moves whole onto the next line
+ * when it does not fit beside its label, and a tap on it starts a call.
+ */
+export function ListPhoneItem({ label, value }: { label: string; value: string | undefined }) {
+  const theme = useAppTheme();
+  const phone = (value ?? '').trim();
+  if (phone === '') return <ListTextItem label={label} value={undefined} />;
+  return (
+    <View style={styles.wrapRow}>
+      <AppText style={[styles.listItem, styles.listLabel]}>{label + ': '}</AppText>
+      <Pressable
+        role="link"
+        onPress={() => unawaited(links.open('tel://' + phone.replace(/ /g, '')), LOG)}
+      >
+        <AppText style={[styles.listItem, { color: theme.primaryColor }, styles.underline]}>
+          {phone.replace(/ /g, NO_BREAK_SPACE)}
+        </AppText>
+      </Pressable>
+    </View>
   );
 }
 
@@ -106,7 +139,7 @@ function NameAndPhone({ item, cardMode }: { item: ReservationItem; cardMode: boo
           <ListTextItem label={t('home.delivery.name')} value={item.fullName} />
         </View>
         <View style={styles.half}>
-          <ListTextItem label={t('home.delivery.phone')} value={item.phone} />
+          <ListPhoneItem label={t('home.delivery.phone')} value={item.phone} />
         </View>
       </View>
     );
@@ -137,7 +170,7 @@ export function DeliveryInfoWidget({ item, cardMode = false }: OrderInfoProps) {
     return (
       <View style={styles.card}>
         <NameAndPhone item={item} cardMode />
-        <ListTextItem label={t('home.delivery.address')} value={item.address} />
+        <ListTextItem label={t('home.delivery.address')} value={item.address} lines={2} />
         <View style={styles.noteRow}>
           <View style={styles.note}>
             <ListTextItem label={t('home.delivery.ride_note')} value={item.riderNote} />
@@ -191,6 +224,8 @@ const styles = StyleSheet.create({
   note: { flex: 1 },
   listItem: { fontSize: 12, color: '#101010' },
   listLabel: { fontStyle: 'italic', fontWeight: '700' },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  underline: { textDecorationLine: 'underline' },
   halves: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   card: { gap: 10, marginBottom: 10 },
