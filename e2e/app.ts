@@ -54,3 +54,17 @@ export async function settledBox(target: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Checks that a control takes taps in at least 44 × 44, the least a finger hits reliably, while
+ * what it draws keeps its own height; gives both boxes.
+ */
+export async function expectTouchTarget(control: Locator, drawnHeight: number) {
+  const target = await control.boundingBox();
+  const drawn = await control.locator(':scope > *').first().boundingBox();
+  if (!target || !drawn) throw new Error('The control is not drawn');
+  expect(target.width).toBeGreaterThanOrEqual(44);
+  expect(target.height).toBeGreaterThanOrEqual(44);
+  expect(Math.round(drawn.height)).toBe(drawnHeight);
+  return { target, drawn };
+}

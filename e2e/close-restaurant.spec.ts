@@ -1,20 +1,26 @@
+import type { Page } from '@playwright/test';
 import en from '../assets/localizations/en.json';
-import { logIn, openMenu } from './app';
-import { expect, test } from './fixtures';
+import { expectTouchTarget, logIn, openMenu } from './app';
+import { expect, test, type SandboxControl } from './fixtures';
 
 test.use({ locale: 'en-US' });
+
+/** Logs in and opens the closing screen early in the day, so that most of its slots are left. */
+async function openClosing(app: Page, sandbox: SandboxControl, width: number): Promise<void> {
+  // Late in the evening few slots of today are left; the closings' clock starts the day early.
+  expect(await sandbox.control('shutdown-clock', { at: '09:40' })).toMatchObject({ ok: true });
+  await logIn(app, width);
+  await openMenu(app);
+  await app.getByTestId('navigationMenuEntryKeymenu.close_restaurant').click();
+  await expect(app.getByTestId('closeRestaurantScreenKey')).toBeVisible();
+}
 
 for (const width of [400, 1024]) {
   test(`staff close dine-in for three slots, see it closed and open it again (${width} wide)`, async ({
     app,
     sandbox,
   }) => {
-    // Late in the evening few slots of today are left; the closings' clock starts the day early.
-    expect(await sandbox.control('shutdown-clock', { at: '09:40' })).toMatchObject({ ok: true });
-    await logIn(app, width);
-    await openMenu(app);
-    await app.getByTestId('navigationMenuEntryKeymenu.close_restaurant').click();
-    await expect(app.getByTestId('closeRestaurantScreenKey')).toBeVisible();
+    await openClosing(app, sandbox, width);
 
     const row = app.getByTestId('closeServiceRow-dineIn');
     const button = app.getByTestId('closeServiceButton-dineIn');
@@ -46,5 +52,25 @@ for (const width of [400, 1024]) {
     expect(
       (await sandbox.requestsTo('vendor/shutdown/deactivate?service=dine-in')).map((r) => r.method),
     ).toEqual(['POST']);
+  });
+}
+
+for (const [width, drawnHeight] of [
+  [390, 23],
+  [1024, 30],
+]) {
+  test(`at ${width} wide each slot chip takes taps around it, and looks as it did`, async ({
+    app,
+    sandbox,
+  }) => {
+    await openClosing(app, sandbox, width);
+    const row = app.getByTestId('closeServiceRow-dineIn');
+    const chip = row.getByTestId('closeSlot-10:00');
+    await expect(chip).toBeVisible();
+    const { target, drawn } = await expectTouchTarget(chip, drawnHeight);
+    // Above the drawn chip, inside the area that takes its taps.
+    await app.mouse.click(drawn.x + drawn.width / 2, target.y + 2);
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expect(row.getByTestId('closeSlot-10:29')).toBeVisible();
   });
 }

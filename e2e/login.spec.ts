@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import de from '../assets/localizations/de.json';
 import account from '../sandbox/fixtures/account.json';
-import { SESSION_PATH, inputOf, storedPreference, submitLogin } from './app';
+import {
+  SESSION_PATH,
+  expectTouchTarget,
+  inputOf,
+  settledBox,
+  storedPreference,
+  submitLogin,
+} from './app';
 import { expect, test } from './fixtures';
 
 // A German browser: the stand-in's session answers in the device's language.
@@ -60,6 +67,22 @@ test('without remember-me the login leaves the flag out and the next start shows
 
   await app.reload();
   await expect(app.getByTestId('loginSectionKey')).toBeVisible();
+});
+
+test('on a phone the remember-me box takes taps around it, and looks as it did', async ({
+  app,
+}) => {
+  await app.setViewportSize({ width: 390, height: 844 });
+  await app.goto('/');
+  const box = app.getByTestId('rememberMeCheckBoxKey');
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await box.scrollIntoViewIfNeeded();
+  await settledBox(box);
+  const { target, drawn } = await expectTouchTarget(box, 20);
+  expect(Math.round(drawn.width)).toBe(20);
+  // A finger that lands beside the drawn box still hits it.
+  await app.mouse.click(target.x + 2, drawn.y + drawn.height / 2);
+  await expect(box).toHaveAttribute('aria-checked', 'false');
 });
 
 test('a wrong password shows the login error under the password field', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import en from '../assets/localizations/en.json';
 import type { WireOrder } from '../sandbox/fixtures/orders';
-import { logIn, openMenu, storedPreference } from './app';
+import { expectTouchTarget, logIn, openMenu, storedPreference } from './app';
 import { installFakeWebBluetooth, type FakePrinterRecord } from './fake_web_bluetooth';
 import { expect, test, type SandboxControl } from './fixtures';
 
@@ -138,4 +138,34 @@ test('an order is cancelled with the message staff type, and its page stays open
   await expect(details(app)).toBeVisible();
   // With automatic printing off, opening the order printed nothing.
   expect(await posted(sandbox, path + '/printed')).toEqual([]);
+});
+
+test('on a phone OK after opening an order and yes and no of its actions take taps around them', async ({
+  app,
+  sandbox,
+}) => {
+  const order = await orderArrives(sandbox);
+  await logIn(app, 390);
+  await openDeliveries(app);
+  await app.getByTestId('deliveryCard' + String(order.uuid)).click();
+  const ok = details(app).getByRole('button', { name: en['ok.label'], exact: true });
+  await expectTouchTarget(ok, 29);
+  await ok.click();
+  await expect(details(app)).toHaveCount(0);
+
+  await tab(app, 'home.delivery.upcoming.in_preparation').click();
+  await openCard(app, String(order.uuid));
+  await details(app).getByText(en['delivery.dispatch_now']).click();
+  for (const answer of [en['delivery.yes'], en['delivery.no']]) {
+    await expectTouchTarget(details(app).getByRole('button', { name: answer, exact: true }), 29);
+  }
+  const no = await expectTouchTarget(
+    details(app).getByRole('button', { name: en['delivery.no'], exact: true }),
+    29,
+  );
+  // Below the drawn pill, inside the area that takes its taps.
+  await app.mouse.click(no.drawn.x + no.drawn.width / 2, no.target.y + no.target.height - 2);
+  await expect(details(app).getByText(en['delivery.order_ready_for_delivery'])).toHaveCount(0);
+  await expect(details(app).getByText(en['delivery.dispatch_now'])).toBeVisible();
+  expect(await posted(sandbox, 'vendor/booking/' + String(order.uuid) + '/dispatch')).toEqual([]);
 });

@@ -9,6 +9,7 @@ import { useLocalizations } from '../common/localizations';
 import { AppTheme } from '../common/theme';
 import { GeneralWidgetKeys } from '../common/widget_keys';
 import { AppInputText } from '../common/widgets/app_input_text';
+import { touchPadding } from '../common/widgets/buttons';
 import { ForgotPasswordPopup } from '../common/widgets/forgot_password_popup';
 import type { LoginBloc } from './login_bloc';
 import { FormPasswordInput, FormSubmitButton, LoginPanel, SlideInFromRight } from './login_panel';
@@ -161,21 +162,27 @@ function CheckBox({ checked, onChange, testID }: CheckBoxProps) {
       role="checkbox"
       aria-checked={checked}
       onPress={() => onChange(!checked)}
-      hitSlop={8}
-      style={[styles.box, checked && styles.checkedBox]}
+      style={styles.boxTouch}
     >
-      {checked && <AppText style={styles.tick}>✓</AppText>}
+      <View style={[styles.box, checked && styles.checkedBox]}>
+        {checked && <AppText style={styles.tick}>✓</AppText>}
+      </View>
     </Pressable>
   );
 }
+
+const BOX_SIZE = 20;
+// Taps land in a 44 × 44 area around the drawn box, which keeps its place beside its label.
+const BOX_TOUCH = touchPadding(BOX_SIZE);
 
 const styles = StyleSheet.create({
   title: { marginBottom: 24 },
   subtitle: { marginTop: 8 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
+  boxTouch: { padding: BOX_TOUCH, margin: -BOX_TOUCH },
   box: {
-    width: 20,
-    height: 20,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
     borderRadius: 3,
     borderWidth: 2,
     borderColor: WHITE,

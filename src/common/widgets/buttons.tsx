@@ -82,10 +82,27 @@ export interface AppButtonProps {
   textStyle?: StyleProp<TextStyle>;
   padding?: StyleProp<ViewStyle>;
   shrinkToFit?: boolean;
+  /** Takes taps in a 44-high area around the pill, for the buttons staff press most. */
+  touchTarget?: boolean;
   testID?: string;
 }
 
 const APP_BUTTON_MIN_TITLE_SIZE = 12;
+/** The pill's height with its default title. */
+const APP_BUTTON_HEIGHT = 29;
+
+/** The smallest area a finger hits reliably on a touch screen, in logical pixels. */
+export const MIN_TOUCH_TARGET = 44;
+
+/**
+ * The room on each side that makes a drawn shape of `drawnSize` a touch target. A control takes it
+ * as padding and gives it back as a negative margin, so that neither it nor its neighbours move.
+ */
+export function touchPadding(drawnSize: number): number {
+  return Math.max(0, Math.ceil((MIN_TOUCH_TARGET - drawnSize) / 2));
+}
+
+const APP_BUTTON_TOUCH = touchPadding(APP_BUTTON_HEIGHT);
 
 /** The rounded pill button; a disabled one takes the theme's disabled colour and ignores taps. */
 export function AppButton({
@@ -97,6 +114,7 @@ export function AppButton({
   textStyle,
   padding,
   shrinkToFit = false,
+  touchTarget = false,
   testID,
 }: AppButtonProps) {
   const theme = useAppTheme();
@@ -105,34 +123,45 @@ export function AppButton({
     textStyle ??
       styleWith(theme.textTheme.titleMedium, { fontSize: 10, fontWeight: 400, color: '#ffffff' }),
   ];
+  const pill = (pressed: boolean) => [
+    styles.pill,
+    shadow ? styles.shadow : undefined,
+    { backgroundColor: enabled ? (backgroundColor ?? theme.primaryColor) : theme.disabledColor },
+    padding,
+    pressedStyle(pressed),
+  ];
+  const content = shrinkToFit ? (
+    <ShrinkToFitText
+      text={title}
+      style={titleStyle}
+      minFontSize={APP_BUTTON_MIN_TITLE_SIZE}
+      containerStyle={styles.stretch}
+    />
+  ) : (
+    <AppText style={titleStyle}>{title}</AppText>
+  );
+  const pressable = {
+    testID,
+    role: 'button',
+    disabled: !enabled,
+    'aria-disabled': !enabled,
+  } as const;
+  if (touchTarget) {
+    // A ripple would fill the invisible area around the pill: the pill fades instead.
+    return (
+      <Pressable {...pressable} onPress={onTap} style={styles.appButtonTouch}>
+        {({ pressed }) => <View style={[pill(false), pressed && styles.faded]}>{content}</View>}
+      </Pressable>
+    );
+  }
   return (
     <Pressable
-      testID={testID}
-      role="button"
-      disabled={!enabled}
-      aria-disabled={!enabled}
+      {...pressable}
       onPress={onTap}
       android_ripple={enabled ? RIPPLE : undefined}
-      style={({ pressed }) => [
-        styles.pill,
-        shadow ? styles.shadow : undefined,
-        {
-          backgroundColor: enabled ? (backgroundColor ?? theme.primaryColor) : theme.disabledColor,
-        },
-        padding,
-        pressedStyle(pressed),
-      ]}
+      style={({ pressed }) => pill(pressed)}
     >
-      {shrinkToFit ? (
-        <ShrinkToFitText
-          text={title}
-          style={titleStyle}
-          minFontSize={APP_BUTTON_MIN_TITLE_SIZE}
-          containerStyle={styles.stretch}
-        />
-      ) : (
-        <AppText style={titleStyle}>{title}</AppText>
-      )}
+      {content}
     </Pressable>
   );
 }
@@ -343,6 +372,8 @@ const styles = StyleSheet.create({
   shadow: {
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.15)',
   },
+  appButtonTouch: { paddingVertical: APP_BUTTON_TOUCH, marginVertical: -APP_BUTTON_TOUCH },
+  faded: { opacity: 0.8 },
   raised: {
     minHeight: 40,
     paddingHorizontal: 24,

@@ -10,6 +10,7 @@ import { CloseRestaurantIds } from './close_restaurant_texts';
 import { SlotPicker } from './slot_picker';
 import { AppText } from '../../common/widgets/app_text';
 import { chosenButtonState } from '../../common/widgets/selection_state';
+import { touchPadding } from '../../common/widgets/buttons';
 
 // The theme's disabled grey is too faint to read on white; past slots must still be read.
 const PAST_SLOT_COLOUR = '#6b6b6b';
@@ -38,7 +39,12 @@ export function SlotsWidget({
     onSlotsChanged();
   }
   return (
-    <ScrollView testID={CloseRestaurantIds.slots} horizontal contentContainerStyle={styles.chips}>
+    <ScrollView
+      testID={CloseRestaurantIds.slots}
+      horizontal
+      style={smallScreen ? styles.smallTouchRow : styles.touchRow}
+      contentContainerStyle={styles.chips}
+    >
       {current.chips.map((chip, index) => {
         const colour = chip.selectable ? theme.primaryColor : PAST_SLOT_COLOUR;
         const textColour = chip.selectable
@@ -55,29 +61,33 @@ export function SlotsWidget({
             {...chosenButtonState(chip.selected)}
             aria-disabled={!chip.selectable}
             onPress={() => tapped(chip)}
-            style={[
-              styles.chip,
-              smallScreen && styles.smallChip,
-              // The start's label stays on its fill, clear of the empty end that marks it.
-              startOnly && chip.selected && { paddingRight: (smallScreen ? 10 : 12) + gap },
-              { borderColor: colour },
-            ]}
+            style={smallScreen ? styles.smallChipTouch : styles.chipTouch}
           >
-            {chip.selected && (
-              <View
-                style={[
-                  StyleSheet.absoluteFill,
-                  styles.chipFill,
-                  {
-                    backgroundColor: theme.primaryColor,
-                    right: startOnly ? gap : 0,
-                  },
-                ]}
-              />
-            )}
-            <AppText style={{ color: textColour, fontSize: smallScreen ? 10 : 14 }}>
-              {label}
-            </AppText>
+            <View
+              style={[
+                styles.chip,
+                smallScreen && styles.smallChip,
+                // The start's label stays on its fill, clear of the empty end that marks it.
+                startOnly && chip.selected && { paddingRight: (smallScreen ? 10 : 12) + gap },
+                { borderColor: colour },
+              ]}
+            >
+              {chip.selected && (
+                <View
+                  style={[
+                    StyleSheet.absoluteFill,
+                    styles.chipFill,
+                    {
+                      backgroundColor: theme.primaryColor,
+                      right: startOnly ? gap : 0,
+                    },
+                  ]}
+                />
+              )}
+              <AppText style={{ color: textColour, fontSize: smallScreen ? 10 : 14 }}>
+                {label}
+              </AppText>
+            </View>
           </Pressable>
         );
       })}
@@ -85,8 +95,20 @@ export function SlotsWidget({
   );
 }
 
+// The drawn chips' heights; each chip takes taps in a 44-high area around it, and the line gives
+// back what that adds beyond its own padding, so that the sections keep their places.
+const CHIP_HEIGHT = 30;
+const SMALL_CHIP_HEIGHT = 23;
+const CHIP_ROW_PADDING = 4;
+const chipTouch = touchPadding(CHIP_HEIGHT);
+const smallChipTouch = touchPadding(SMALL_CHIP_HEIGHT);
+
 const styles = StyleSheet.create({
-  chips: { gap: 8, paddingVertical: 4 },
+  chips: { gap: 8 },
+  chipTouch: { paddingVertical: chipTouch },
+  smallChipTouch: { paddingVertical: smallChipTouch },
+  touchRow: { marginVertical: CHIP_ROW_PADDING - chipTouch },
+  smallTouchRow: { marginVertical: CHIP_ROW_PADDING - smallChipTouch },
   chip: {
     borderWidth: 1,
     borderRadius: 16,

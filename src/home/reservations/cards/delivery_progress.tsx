@@ -267,18 +267,19 @@ function ProgressInfo({
         <View style={styles.answers}>
           <AppButton
             title={t('delivery.yes')}
+            touchTarget
             onTap={() => {
               setConfirm(undefined);
               onEditAction?.(confirm);
             }}
           />
-          <AppButton title={t('delivery.no')} onTap={() => setConfirm(undefined)} />
+          <AppButton title={t('delivery.no')} touchTarget onTap={() => setConfirm(undefined)} />
         </View>
       </View>
     );
   }
   if (item.displayOkActionButton) {
-    return <AppButton title={t('ok.label')} onTap={onClose} />;
+    return <AppButton title={t('ok.label')} touchTarget onTap={onClose} />;
   }
   if (item.status === ReservationStatus.deliveryInProgress) {
     return (
