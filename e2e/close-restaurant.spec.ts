@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { format } from 'date-fns';
 import en from '../assets/localizations/en.json';
+import { isoTime, type WireOrder } from '../sandbox/fixtures/orders';
 import { expectTouchTarget, logIn, openMenu } from './app';
 import { expect, test, type SandboxControl } from './fixtures';
 
@@ -72,5 +74,64 @@ for (const [width, drawnHeight] of [
     await app.mouse.click(drawn.x + drawn.width / 2, target.y + 2);
     await expect(chip).toHaveAttribute('aria-pressed', 'true');
     await expect(row.getByTestId('closeSlot-10:29')).toBeVisible();
+  });
+}
+
+for (const width of [390, 1024]) {
+  test(`at ${width} wide the bookings still to serve show as cards, a new one's mark clear of its name and hour`, async ({
+    app,
+    sandbox,
+  }) => {
+    // A new reservation of today that is still to come, seen from a morning of today.
+    const morning = new Date();
+    morning.setHours(9, 40, 0, 0);
+    const at = new Date(morning);
+    at.setHours(11, 0);
+    const { orders } = (await (await fetch(sandbox.url + '/__sandbox/data')).json()) as {
+      orders: WireOrder[];
+    };
+    const seeded = orders.find((order) => order.service_type_id === 1);
+    const booking = {
+      ...seeded,
+      uuid: 'new-booking-to-serve',
+      day: format(at, 'yyyy-MM-dd'),
+      hour: '11:00',
+      booking_timestamp: isoTime(at),
+      status: 'CONFIRMED',
+      viewed: false,
+      is_editable: false,
+    };
+    await sandbox.setData({ orders: [...orders, booking] });
+    await app.clock.setFixedTime(morning);
+    await openClosing(app, sandbox, width);
+    const card = app.getByTestId('reservationCardnew-booking-to-serve');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByTestId('newOrderLayer')).toBeVisible();
+    const look = await card.evaluate((element) => {
+      const colour = (node: Element) => getComputedStyle(node).backgroundColor;
+      let ground = element.parentElement;
+      while (ground && colour(ground) === 'rgba(0, 0, 0, 0)') ground = ground.parentElement;
+      const layer = element.querySelector('[data-testid="newOrderLayer"]');
+      const mark = layer?.getBoundingClientRect();
+      // Every text of the card outside the mark: the guest's name, numbers and hour.
+      const covered = [...element.querySelectorAll('div[dir="auto"]')]
+        .filter((text) => !layer?.contains(text) && (text.textContent ?? '') !== '')
+        // What is drawn only to be measured is no text staff read.
+        .filter((text) => text.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        .filter((text) => {
+          const box = text.getBoundingClientRect();
+          return (
+            mark !== undefined &&
+            box.left < mark.right &&
+            mark.left < box.right &&
+            box.top < mark.bottom &&
+            mark.top < box.bottom
+          );
+        })
+        .map((text) => text.textContent);
+      return { card: colour(element), ground: ground ? colour(ground) : '', covered };
+    });
+    expect(look.card).not.toBe(look.ground);
+    expect(look.covered).toEqual([]);
   });
 }

@@ -74,9 +74,11 @@ function BookingList({
   insideGrid,
   ...cards
 }: CardsProps & { entry: ShutdownStatus; insideGrid: boolean }) {
+  // The cards stand on the ground of the order lists, so that their white shape shows in the box.
+  const ground = [styles.ground, { backgroundColor: useAppTheme().backgroundColor }];
   if (!insideGrid) {
     return (
-      <View>
+      <View style={ground}>
         {entry.bookings.map((booking) => (
           <BookingCard key={booking.uuid} booking={booking} insideGrid={false} {...cards} />
         ))}
@@ -86,7 +88,7 @@ function BookingList({
   const dineIn = entry.serviceType === ServiceType.dineIn;
   const cell = dineIn ? styles.dineInCell : styles.otherCell;
   return (
-    <View style={styles.grid}>
+    <View style={[ground, styles.grid]}>
       {entry.bookings.map((booking) => (
         <View
           key={booking.uuid}
@@ -121,13 +123,14 @@ function BookingCard({
   if (ServiceTypeExtension.deliveryOrPickup(booking.serviceType)) {
     return <HomeDelivery bloc={bloc} insideGrid={insideGrid} onTap={() => onBookingTap(booking)} />;
   }
-  return <HomeReservation bloc={bloc} />;
+  return <HomeReservation bloc={bloc} inset />;
 }
 
 const styles = StyleSheet.create({
   warningBox: { backgroundColor: '#ffffff', borderWidth: 2, borderColor: '#f44336', gap: 8 },
   centredLine: { justifyContent: 'center' },
   shrink: { flexShrink: 1 },
+  ground: { borderRadius: 10, paddingVertical: 5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { overflow: 'hidden' },
   dineInCell: { width: '50%', aspectRatio: 2.9 },

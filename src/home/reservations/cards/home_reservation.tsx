@@ -42,6 +42,11 @@ export interface HomeReservationProps {
   onCardTap?: () => void;
   onPeopleTap?: () => void;
   onFlip?: (face: CardShowType) => void;
+  /**
+   * Shown outside the order lists, where staff do not open it: the new-order mark stands in a
+   * strip under the guest's values instead of over them, and the card is as high as its content.
+   */
+  inset?: boolean;
 }
 
 /** The card of one dine-in reservation: its information, its details and the guests who came. */
@@ -52,7 +57,7 @@ export function HomeReservation(props: HomeReservationProps) {
   useShowErrorStates(bloc.result);
   const item = bloc.item;
   return (
-    <View style={[cardFrame, styles.card]} testID={'reservationCard' + item.uuid}>
+    <View style={[cardFrame, !props.inset && styles.card]} testID={'reservationCard' + item.uuid}>
       <FlippableBox
         face={item.cardShowType}
         info={<InformationFace {...props} item={item} />}
@@ -65,7 +70,7 @@ export function HomeReservation(props: HomeReservationProps) {
 
 type FaceProps = HomeReservationProps & { item: ReservationItem };
 
-function InformationFace({ bloc, item, onCardTap, onPeopleTap, onFlip }: FaceProps) {
+function InformationFace({ bloc, item, onCardTap, onPeopleTap, onFlip, inset }: FaceProps) {
   const theme = useAppTheme();
   const localizations = useLocalizations();
   const group = useShrinkGroup();
@@ -78,7 +83,7 @@ function InformationFace({ bloc, item, onCardTap, onPeopleTap, onFlip }: FacePro
     <ShrinkToFitText group={group} text={text} minFontSize={12} style={styles.value} />
   );
   return (
-    <View style={styles.infoFace}>
+    <View style={!inset && styles.infoFace}>
       <Pressable style={styles.infoBody} onPress={onCardTap} disabled={!onCardTap}>
         <View style={styles.header}>
           <View style={styles.headerSide}>
@@ -147,7 +152,9 @@ function InformationFace({ bloc, item, onCardTap, onPeopleTap, onFlip }: FacePro
       {begun && !editable ? (
         <View pointerEvents="none" style={[styles.past, styles.pastAll]} />
       ) : null}
-      {layer !== 'none' ? <NewOrderLayer item={item} layer={layer} onTap={onCardTap} /> : null}
+      {layer !== 'none' ? (
+        <NewOrderLayer item={item} layer={layer} onTap={onCardTap} strip={inset === true} />
+      ) : null}
     </View>
   );
 }
@@ -195,23 +202,31 @@ function NewOrderLayer({
   item,
   layer,
   onTap,
+  strip,
 }: {
   item: ReservationItem;
   layer: 'bell' | 'label';
   onTap?: () => void;
+  strip: boolean;
 }) {
   const theme = useAppTheme();
   const localizations = useLocalizations();
   return (
-    <Pressable testID="newOrderLayer" style={styles.layer} onPress={onTap}>
+    <Pressable testID="newOrderLayer" style={strip ? styles.strip : styles.layer} onPress={onTap}>
       {layer === 'bell' ? (
         <NewOrderBellWidget />
       ) : (
-        <AppText style={styles.newLabel}>
+        <AppText style={[styles.newLabel, strip && styles.stripLabel]}>
           {(localizations?.translate('home.delivery.upcoming.new') ?? '').toUpperCase()}
         </AppText>
       )}
-      <View style={[styles.timeBadge, { backgroundColor: theme.primaryColor }]}>
+      <View
+        style={[
+          styles.timeBadge,
+          strip && styles.stripBadge,
+          { backgroundColor: theme.primaryColor },
+        ]}
+      >
         <AppText style={styles.timeBadgeText}>{timeBadgeText(item, localizations)}</AppText>
       </View>
     </Pressable>
@@ -360,6 +375,17 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   newLabel: { color: '#FFFFFF', fontWeight: '800', fontSize: 40 },
+  strip: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: 'rgba(16, 16, 16, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: 8,
+  },
+  stripLabel: { fontSize: 24 },
+  stripBadge: { height: 30 },
   timeBadge: { width: 250, height: 38, alignItems: 'center', justifyContent: 'center' },
   timeBadgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
   face: { padding: 15, minHeight: 195 },
