@@ -146,7 +146,9 @@ test.describe('the side menu by keyboard', () => {
     }) => {
       await logInByKeyboard(app, width);
       expect(await menuHidden(app)).toBe(true);
-      for (let step = 0; step < 40; step += 1) {
+      // Every card on the dashboard has its stops (its details, a phone number to call) before the
+      // menu button of a tablet.
+      for (let step = 0; step < 100; step += 1) {
         await app.keyboard.press('Tab');
         expect(await focusIsIn(app, 'navigationMenuKey')).toBe(false);
         if ((await focusedKey(app)) === opener) break;
