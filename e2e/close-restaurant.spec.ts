@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import en from '../assets/localizations/en.json';
 import { isoTime, type WireOrder } from '../sandbox/fixtures/orders';
-import { expectTouchTarget, logIn, openMenu } from './app';
+import { expectTouchTarget, logIn, openMenu, settledBox } from './app';
 import { expect, test, type SandboxControl } from './fixtures';
 
 test.use({ locale: 'en-US' });
@@ -69,6 +69,8 @@ for (const [width, drawnHeight] of [
     const row = app.getByTestId('closeServiceRow-dineIn');
     const chip = row.getByTestId('closeSlot-10:00');
     await expect(chip).toBeVisible();
+    // The sections settle after the load; a tap measured before would miss the chip.
+    await settledBox(chip);
     const { target, drawn } = await expectTouchTarget(chip, drawnHeight);
     // Above the drawn chip, inside the area that takes its taps.
     await app.mouse.click(drawn.x + drawn.width / 2, target.y + 2);
