@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, RefreshControl, ScrollView } from 'react-native';
+import { Platform, RefreshControl, ScrollView, type LayoutChangeEvent } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import en from '../../../assets/localizations/en.json';
 import { DateRange } from '../../common/date_picker/date_range';
 import { DateTimeExtension } from '../../common/extensions/date_time_extension';
@@ -180,5 +181,56 @@ describe('the date range of a tab', () => {
     );
     const ranged = t.pagesAsked().filter((line) => line.includes(lastSevenDays()));
     expect(ranged).toHaveLength(3);
+  });
+});
+
+describe('an order that leaves the list', () => {
+  /** The size report that the view of the row showing `testID` hands on, as a device calls it. */
+  function sizeReportOf(testID: string): (event: LayoutChangeEvent) => void {
+    let cell: ReactTestInstance | null = screen.getByTestId(testID);
+    while (cell && !('index' in cell.props && typeof cell.props.onLayout === 'function')) {
+      cell = cell.parent;
+    }
+    if (!cell) throw new Error('No row holds ' + testID);
+    // The row's cell is a view of its own, or a component that draws one.
+    const view = typeof cell.type === 'string' ? cell : cell.children[0];
+    if (typeof view === 'string') throw new Error('The row draws no view');
+    return view.props.onLayout as (event: LayoutChangeEvent) => void;
+  }
+
+  it('lets its row report its size after the reload without failing the list', async () => {
+    setWindowSize(390);
+    const { appService, storage, http } = makeTestAppService();
+    let uuids = ['o-1', 'o-2', 'o-3'];
+    answerAfterSession(http, () =>
+      answerData(
+        pageJson(uuids.map((uuid) => orderJson(uuid, { status: 'PARTNER_DRIVER_PICKUP' }))),
+      ),
+    );
+    const bloc = new HomeReservationsTabBloc(
+      appService,
+      storage,
+      new HomeReservationsFilter(undefined, HomeReservationsPath.deliveryUpcomingOnTheWay, true),
+      () => undefined,
+      () => undefined,
+    );
+    made.push(bloc);
+    renderWithApp(<HomeReservationsTab bloc={bloc} />);
+    await waitUntil(() => screen.getByTestId('deliveryCardo-3'));
+    const lastRow = sizeReportOf('deliveryCardo-3');
+
+    // The last order was delivered: the reload no longer lists it.
+    uuids = ['o-1', 'o-2'];
+    await act(() => bloc.reset({ reFetchNewOrders: true }));
+    await waitUntil(() => expect(screen.queryByTestId('deliveryCardo-3')).toBeNull());
+    // The platform reports the let-go row's size only now, as a device may.
+    expect(() =>
+      act(() =>
+        lastRow({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 0 } },
+        } as LayoutChangeEvent),
+      ),
+    ).not.toThrow();
+    expect(screen.getByTestId('deliveryCardo-2')).toBeOnTheScreen();
   });
 });

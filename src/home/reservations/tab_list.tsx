@@ -1,19 +1,26 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   Fragment,
+  createContext,
   useCallback,
+  useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
+  type Ref,
   type RefObject,
 } from 'react';
 import {
   RefreshControl,
   StyleSheet,
+  View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 import type { Subscription } from 'rxjs';
 import { useErrorHandling } from '../../common/bloc/error_handling';
@@ -66,6 +73,31 @@ export function useTabFetches() {
 
 export type TabListRef = FlashListRef<HomeReservationBloc>;
 
+/** How many rows the list holds now, read when a row reports its size. */
+const RowCountContext = createContext<{ current: number }>({ current: 0 });
+
+/**
+ * The cell of one row. When orders leave the list (an order marked delivered goes at the next
+ * reload), the rows past its new end are let go and may still report a size afterwards; the list
+ * would look such a row up by its old place and fail ("index out of bounds, not enough layouts").
+ * A report of a row the list no longer holds goes no further.
+ */
+function RowCell({
+  index,
+  onLayout,
+  ref,
+  ...rest
+}: ViewProps & { index: number; ref?: Ref<View> }) {
+  const rows = useContext(RowCountContext);
+  const report = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (index < rows.current) onLayout?.(event);
+    },
+    [index, onLayout, rows],
+  );
+  return <View ref={ref} {...rest} onLayout={report} />;
+}
+
 export interface OrderTabListProps {
   listRef: RefObject<TabListRef | null>;
   cards: readonly HomeReservationBloc[];
@@ -94,6 +126,10 @@ export function OrderTabList({
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
   const [inView] = useState(() => new OrdersInView());
+  const rowCount = useRef(cards.length);
+  useLayoutEffect(() => {
+    rowCount.current = cards.length;
+  }, [cards]);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -109,38 +145,41 @@ export function OrderTabList({
   };
   return (
     <OrdersInViewContext.Provider value={inView}>
-      <FlashList<HomeReservationBloc>
-        ref={listRef}
-        testID="orderTabList"
-        style={styles.list}
-        data={cards}
-        keyExtractor={(card) => card.item.uuid}
-        // A card keyed by its order starts afresh instead of taking over another card's rings,
-        // bell and face when the list reuses its row.
-        renderItem={({ item: card, index }) => (
-          <Fragment key={card.item.uuid}>{renderCard(card, index)}</Fragment>
-        )}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        // Rows put in front (earlier reservations of today) show at once, as appended ones do.
-        maintainVisibleContentPosition={{ disabled: true }}
-        ListFooterComponent={fetching ? <BottomLoader /> : null}
-        ListEmptyComponent={empty}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            colors={[theme.primaryColor]}
-            tintColor={theme.primaryColor}
-            onRefresh={refresh}
-          />
-        }
-        // The rings of cards drawn ahead of the view stand still until they come into it.
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={({ viewableItems }) =>
-          inView.set(viewableItems.map((token) => token.item.item.uuid))
-        }
-      />
+      <RowCountContext.Provider value={rowCount}>
+        <FlashList<HomeReservationBloc>
+          ref={listRef}
+          testID="orderTabList"
+          style={styles.list}
+          data={cards}
+          keyExtractor={(card) => card.item.uuid}
+          // A card keyed by its order starts afresh instead of taking over another card's rings,
+          // bell and face when the list reuses its row.
+          renderItem={({ item: card, index }) => (
+            <Fragment key={card.item.uuid}>{renderCard(card, index)}</Fragment>
+          )}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          // Rows put in front (earlier reservations of today) show at once, as appended ones do.
+          maintainVisibleContentPosition={{ disabled: true }}
+          ListFooterComponent={fetching ? <BottomLoader /> : null}
+          ListEmptyComponent={empty}
+          CellRendererComponent={RowCell}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              colors={[theme.primaryColor]}
+              tintColor={theme.primaryColor}
+              onRefresh={refresh}
+            />
+          }
+          // The rings of cards drawn ahead of the view stand still until they come into it.
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={({ viewableItems }) =>
+            inView.set(viewableItems.map((token) => token.item.item.uuid))
+          }
+        />
+      </RowCountContext.Provider>
     </OrdersInViewContext.Provider>
   );
 }
