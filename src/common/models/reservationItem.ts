@@ -416,6 +416,11 @@ export class ReservationItem {
     return this.isPreOrder && this.isAcceptedOrSentToPartner;
   }
 
+  /** The platform lets staff change the guests, and the order's status is known. */
+  get guestsEditable(): boolean {
+    return this.isEditable === true && this.status !== ReservationStatus.unknown;
+  }
+
   get displayOkActionButton(): boolean {
     return this.isAcceptedOrSentToPartner;
   }

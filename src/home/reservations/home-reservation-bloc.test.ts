@@ -173,19 +173,17 @@ describe('the actions on an order', () => {
   );
 
   it.each([
-    ['false', { is_editable: false }],
-    ['missing', {}],
-  ])(
-    'a guest change of an order whose editable flag is %s sends nothing',
-    async (_name, fields) => {
-      const t = setUp(readOrder('o-1', { service_type_id: 1, ...fields }));
-      const states = t.states();
-      await t.bloc.updatePeople(0);
-      expect(sentRequests(t.http)).toEqual([]);
-      expect(states).toEqual([]);
-      expect(t.bloc.currentState.state).toBe(OperationState.ok);
-    },
-  );
+    ['whose editable flag is false', { is_editable: false }],
+    ['whose editable flag is missing', {}],
+    ['without a readable status, though editable', { is_editable: true, status: null }],
+  ])('a guest change of an order %s sends nothing', async (_name, fields) => {
+    const t = setUp(readOrder('o-1', { service_type_id: 1, ...fields }));
+    const states = t.states();
+    await t.bloc.updatePeople(0);
+    expect(sentRequests(t.http)).toEqual([]);
+    expect(states).toEqual([]);
+    expect(t.bloc.currentState.state).toBe(OperationState.ok);
+  });
 
   it('a viewed reservation reloads its own list; a failed report publishes the error instead', async () => {
     const t = setUp(

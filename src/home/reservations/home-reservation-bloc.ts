@@ -96,7 +96,7 @@ export abstract class HomeReservationBaseBloc extends BlocDispose {
 
   /** Fewer guests than booked, down to 0 for a no-show; only on orders the platform lets change. */
   async updatePeople(count: number): Promise<void> {
-    if (this.item.isEditable !== true) return;
+    if (!this.item.guestsEditable) return;
     const outcome = await this.run(async () => {
       const updated = await this.repo.updateReservation(this.item.uuid, count, this.kind);
       updated.cardShowType = CardShowType.cardInfo;

@@ -74,7 +74,7 @@ function InformationFace({ bloc, item, onCardTap, onPeopleTap, onFlip, inset }: 
   const theme = useAppTheme();
   const localizations = useLocalizations();
   const group = useShrinkGroup();
-  const editable = item.isEditable === true;
+  const editable = item.guestsEditable;
   const begun = hasBegunToday(item);
   const layer = begun && !editable ? 'none' : newOrderLayer(item, bloc.soundSettings);
   const colors = statusColors(item.status, theme.primaryColor);
