@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
+import { settledBox } from './app';
 import account from '../sandbox/fixtures/account.json';
 import de from '../assets/localizations/de.json';
 
@@ -154,12 +155,16 @@ test.describe('the side menu by keyboard', () => {
         if ((await focusedKey(app)) === opener) break;
       }
       expect(await focusedKey(app)).toBe(opener);
-      // The mark of the focused control stands out on the dark bar: a white ring inside ink.
+      // The mark of the focused control stands out on the dark bar: ink between two white rings.
       const ring = await app.evaluate(() => {
         const style = getComputedStyle(document.activeElement as Element);
         return [style.outlineStyle, style.outlineColor, style.boxShadow];
       });
-      expect(ring).toEqual(['solid', 'rgb(16, 16, 16)', 'rgb(255, 255, 255) 0px 0px 0px 2px']);
+      expect(ring).toEqual([
+        'solid',
+        'rgb(16, 16, 16)',
+        'rgb(255, 255, 255) 0px 0px 0px 2px, rgb(255, 255, 255) 0px 0px 0px 6px',
+      ]);
 
       await app.keyboard.press('Enter');
       await expect.poll(() => focusedKey(app)).toBe('navigationCloseButtonKey');
@@ -240,4 +245,101 @@ test('an order is cancelled with a message by keyboard alone', async ({ app, san
   await expect(details(app).getByTestId('cancelOrderButton')).toHaveCount(0);
   await expect.poll(() => focusOnAControl(app)).toBe(true);
   expect(await focusIsIn(app, 'orderDetailsPage')).toBe(true);
+});
+
+/**
+ * The lightness (0 to 255) of the pixels that stand 2 to 9 px outside the focused control, on each
+ * of its four sides, in the middle of that side.
+ */
+async function lightnessAroundFocus(app: Page): Promise<number[][]> {
+  const box = await app.evaluate(() => {
+    const { x, y, width, height } = (document.activeElement as Element).getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  const margin = 10;
+  const clip = {
+    x: box.x - margin,
+    y: box.y - margin,
+    width: box.width + 2 * margin,
+    height: box.height + 2 * margin,
+  };
+  const png = (await app.screenshot({ clip })).toString('base64');
+  return app.evaluate(
+    async ({ png, margin }) => {
+      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      const { width, height } = bitmap;
+      const pixels = context.getImageData(0, 0, width, height).data;
+      const light = (x: number, y: number) => {
+        const at = (y * width + x) * 4;
+        return Math.round((pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3);
+      };
+      const midX = Math.round(width / 2);
+      const midY = Math.round(height / 2);
+      const sides: number[][] = [[], [], [], []];
+      for (let out = 2; out <= 9; out += 1) {
+        sides[0].push(light(midX, margin - out));
+        sides[1].push(light(midX, height - margin - 1 + out));
+        sides[2].push(light(margin - out, midY));
+        sides[3].push(light(width - margin - 1 + out, midY));
+      }
+      return sides;
+    },
+    { png, margin },
+  );
+}
+
+test.describe('the mark of a focused field shows on its surface', () => {
+  for (const [surface, open, field, stands] of [
+    // A white field on the dark login card: a light ring must stand apart from the field's own
+    // white, beyond a dark gap, or the mark only makes the field look a pixel wider.
+    [
+      'the dark login card',
+      async () => undefined,
+      'emailInputFieldKey',
+      (side: number[]) => side.some((l, at) => l > 200 && side.slice(0, at).some((d) => d < 60)),
+    ],
+    [
+      'the white reset dialog',
+      async (app: Page) => {
+        await app.getByTestId('forgotPasswordLinkKey').click();
+        await expect(app.getByTestId('forgotPasswordDialogKey')).toBeVisible();
+      },
+      'forgotPasswordDialogKey',
+      (side: number[]) => side.some((l) => l < 60),
+    ],
+  ] as const) {
+    test(`on ${surface}`, async ({ app }) => {
+      await app.setViewportSize({ width: 390, height: 900 });
+      await app.goto('/');
+      // The login card rises from below the screen after the splash; the marks are read at rest.
+      const card = app.getByTestId('loginSectionKey');
+      await expect(card).toBeInViewport({ ratio: 1 });
+      await settledBox(card);
+      await open(app);
+      const onField = () =>
+        app.evaluate(
+          (id) =>
+            document.activeElement?.tagName === 'INPUT' &&
+            document.activeElement.closest(`[data-testid="${id}"]`) !== null,
+          field,
+        );
+      for (let step = 0; step < 20 && !(await onField()); step += 1) {
+        await app.keyboard.press('Tab');
+      }
+      expect(await onField()).toBe(true);
+      // A dialog fades in: read the pixels once two readings agree.
+      let sides: number[][] = [];
+      let before = '';
+      for (let reading = 0; reading < 20; reading += 1) {
+        sides = await lightnessAroundFocus(app);
+        if (JSON.stringify(sides) === before) break;
+        before = JSON.stringify(sides);
+      }
+      for (const side of sides) expect(stands(side), JSON.stringify(sides)).toBe(true);
+    });
+  }
 });

@@ -2,11 +2,13 @@ import type { Page } from './page';
 
 export type { Page } from './page';
 
-// Two rings, white inside and ink outside: one of them stands out on any surface, light or dark.
+// An ink ring between two white ones stands out on any surface, light or dark, also round a
+// field whose white box is wider than its input: there the inner white meets white and the ink
+// meets a dark card, so the outer white is what shows.
 const FOCUS_MARKS = `:focus-visible {
   outline: 2px solid #101010 !important;
   outline-offset: 2px;
-  box-shadow: 0 0 0 2px #ffffff !important;
+  box-shadow: 0 0 0 2px #ffffff, 0 0 0 6px #ffffff !important;
 }`;
 const FOCUS_MARKS_ID = 'focus-marks';
 
