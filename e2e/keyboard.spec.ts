@@ -331,6 +331,8 @@ test.describe('the mark of a focused field shows on its surface', () => {
         await app.keyboard.press('Tab');
       }
       expect(await onField()).toBe(true);
+      // The login form slides in from the side as the card rises: read the marks at rest.
+      await settledBox(app.getByTestId(field));
       // A dialog fades in: read the pixels once two readings agree.
       let sides: number[][] = [];
       let before = '';
