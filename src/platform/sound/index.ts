@@ -8,5 +8,5 @@ export function createSoundPlayer(): SoundPlayer {
   return new ExpoSoundPlayer();
 }
 
-/** expo-audio plays on the devices and, through HTML audio, in the browser. */
+/** expo-audio plays on the devices; the browser has a player of its own. */
 export const soundPlayer: SoundPlayer = createSoundPlayer();

@@ -1,0 +1,36 @@
+import { Asset } from 'expo-asset';
+import type { SoundPlayer } from './sound_player';
+import { soundFiles } from './sound_files';
+
+/**
+ * One HTML audio element, made at the first sound and reused for every later one. It plays the
+ * bundled files itself so that it can answer the browser's refusals: a start before staff first
+ * touched the page, or a start cut short by a stop, rejects the element's play, and left alone
+ * that rejection would surface as an uncaught error of the page.
+ */
+export class HtmlSoundPlayer implements SoundPlayer {
+  private audio: HTMLAudioElement | undefined;
+
+  async loop(file: string): Promise<void> {
+    this.start(file, true);
+  }
+
+  async playOnce(file: string): Promise<void> {
+    this.start(file, false);
+  }
+
+  async stop(): Promise<void> {
+    this.audio?.pause();
+  }
+
+  private start(file: string, loop: boolean): void {
+    const source = soundFiles[file];
+    if (source === undefined) throw new Error('No such sound: ' + file);
+    const uri = new URL(Asset.fromModule(source as number).uri, window.location.href).href;
+    const audio = (this.audio ??= new Audio());
+    if (audio.src !== uri) audio.src = uri;
+    audio.loop = loop;
+    audio.currentTime = 0;
+    audio.play().catch((error: unknown) => console.log('Sound: ' + String(error)));
+  }
+}
