@@ -10,10 +10,10 @@ class FakeAudio {
   static refuse: Error | undefined;
   src = '';
   loop = false;
-  currentTime = 12;
   plays = 0;
   paused = true;
-  constructor() {
+  constructor(src: string) {
+    this.src = src;
     FakeAudio.made.push(this);
   }
   play(): Promise<void> {
@@ -43,17 +43,16 @@ afterEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the browser sound player', () => {
-  it('plays each sound from its start on one element, looping or once, and stops it', async () => {
+  it('plays each sound on an element of its own, looping or once, stopping the one before', async () => {
     const player = new HtmlSoundPlayer();
     await player.loop('assets/print_sound_3.mp3');
-    const [audio] = FakeAudio.made;
-    expect([audio.loop, audio.currentTime, audio.plays]).toEqual([true, 0, 1]);
-    expect(audio.src).toMatch(/^http:\/\/127\.0\.0\.1\/assets\/sound-.+\.mp3$/);
     await player.playOnce('assets/bluetooth_sound.mp3');
-    expect(FakeAudio.made).toHaveLength(1);
-    expect([audio.loop, audio.plays]).toEqual([false, 2]);
+    const [order, choice] = FakeAudio.made;
+    expect([order.loop, order.plays, order.paused]).toEqual([true, 1, true]);
+    expect([choice.loop, choice.plays, choice.paused]).toEqual([false, 1, false]);
+    expect(order.src).toMatch(/^http:\/\/127\.0\.0\.1\/assets\/sound-.+\.mp3$/);
     await player.stop();
-    expect(audio.paused).toBe(true);
+    expect(choice.paused).toBe(true);
   });
 
   it.each([

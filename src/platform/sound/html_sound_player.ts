@@ -3,7 +3,7 @@ import type { SoundPlayer } from './sound_player';
 import { soundFiles } from './sound_files';
 
 /**
- * One HTML audio element, made at the first sound and reused for every later one. It plays the
+ * One HTML audio element at a time: each sound takes a new one, and the one before stops. It plays the
  * bundled files itself so that it can answer the browser's refusals: a start before staff first
  * touched the page, or a start cut short by a stop, rejects the element's play, and left alone
  * that rejection would surface as an uncaught error of the page.
@@ -27,10 +27,10 @@ export class HtmlSoundPlayer implements SoundPlayer {
     const source = soundFiles[file];
     if (source === undefined) throw new Error('No such sound: ' + file);
     const uri = new URL(Asset.fromModule(source as number).uri, window.location.href).href;
-    const audio = (this.audio ??= new Audio());
-    if (audio.src !== uri) audio.src = uri;
+    this.audio?.pause();
+    const audio = new Audio(uri);
+    this.audio = audio;
     audio.loop = loop;
-    audio.currentTime = 0;
     audio.play().catch((error: unknown) => console.log('Sound: ' + String(error)));
   }
 }
