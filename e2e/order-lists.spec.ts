@@ -180,6 +180,14 @@ test('on a phone a swipe moves between the tabs, and each tab keeps its page and
   const newCard = app.getByText(String(waiting.short_code), { exact: true });
   // The menu entry names no tab: the first one shows, none is marked.
   await expect(newCard).toBeInViewport();
+  // A finger's sideways pan is the pager's, not the browser's back gesture.
+  const touchAction = await newCard.evaluate((card) => {
+    for (let up: HTMLElement | null = card as HTMLElement; up; up = up.parentElement) {
+      if (up.style.touchAction) return up.style.touchAction;
+    }
+    return null;
+  });
+  expect(touchAction).toBe('pan-y');
 
   await swipe(app, 'left');
   await expect(head('in_preparation')).toHaveAttribute('aria-selected', 'true');

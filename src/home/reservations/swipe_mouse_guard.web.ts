@@ -6,6 +6,7 @@ import type { SwipeMouseGuard } from './swipe_mouse_guard';
  * A mouse that drags the pager would select the texts it passes, and the browser ends the drag
  * for a selection; and it still clicks where it is let go, which would open the card there. So
  * the pager's texts are not selected by dragging, and the click that ends a swipe is dropped.
+ * A finger keeps only the up-and-down pan for the browser.
  */
 export function useSwipeMouseGuard(): SwipeMouseGuard {
   const swiped = useRef(false);
@@ -13,6 +14,9 @@ export function useSwipeMouseGuard(): SwipeMouseGuard {
     const element = node as unknown as HTMLElement | null;
     if (element === null) return;
     element.style.userSelect = 'none';
+    // A finger's sideways pan belongs to the pager: left to the browser, it scrolls the page or
+    // goes back in the history instead.
+    element.style.touchAction = 'pan-y';
     const pressed = () => {
       swiped.current = false;
     };
