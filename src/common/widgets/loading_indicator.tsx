@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useAppTheme } from '../theme';
+import { Spinning } from './endless_motion';
 
 export interface LoadingIndicatorProps {
   strokeWidth?: number;
@@ -9,31 +9,15 @@ export interface LoadingIndicatorProps {
 }
 
 const SIZE = 36;
-const TURN_MS = 1000;
 
 /** A spinning ring in the theme's primary colour, centred in a transparent area filling its parent. */
 export function LoadingIndicator({ strokeWidth = 4, testID }: LoadingIndicatorProps) {
   const theme = useAppTheme();
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-
   const radius = (SIZE - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View testID={testID} style={styles.area} role="progressbar" aria-busy>
-      <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}>
+      <Spinning style={styles.box}>
         <Svg width={SIZE} height={SIZE}>
           <Circle
             cx={SIZE / 2}
@@ -46,7 +30,7 @@ export function LoadingIndicator({ strokeWidth = 4, testID }: LoadingIndicatorPr
             fill="none"
           />
         </Svg>
-      </Animated.View>
+      </Spinning>
     </View>
   );
 }
