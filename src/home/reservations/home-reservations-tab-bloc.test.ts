@@ -223,6 +223,25 @@ describe('the reload timer', () => {
     );
   });
 
+  it('the new tab, which the poll feeds, reloads by timer from the poll without asking again', async () => {
+    await withFakeTimers(
+      async () => {
+        const t = setUp(Path.deliveryUpcomingNew);
+        services.feed.answer = () => ({ pickupDelivery: readPage(pageJson(orders('n-1'))) });
+        t.follow(t.bloc.fetch());
+        await jest.advanceTimersByTimeAsync(0);
+        await pagesAt(t, at(2, 2));
+        expect(services.feed.asked.map(({ page, reFetch }) => [page, reFetch])).toEqual([
+          [1, false],
+          [1, false],
+          [1, false],
+        ]);
+        expect(sentRequests(t.http)).toEqual([]);
+      },
+      at(0, 0),
+    );
+  });
+
   it('a tab still loading when its timer fires only checks again a full interval later', async () => {
     await withFakeTimers(
       async () => {

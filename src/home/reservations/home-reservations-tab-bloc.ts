@@ -89,6 +89,10 @@ export class HomeReservationsTabBloc extends HomeReservationsTabBlocBase {
   readonly newOrdersRepo: NewOrdersFeed | undefined =
     this.pageType === undefined ? undefined : OrderServices.newOrdersFeed(this.appService);
 
+  protected override get timedReloadAsksPlatform(): boolean {
+    return this.newOrdersRepo === undefined;
+  }
+
   /** The poll's answers from its latest one on; this stream does not end by itself. */
   private followFeed(): Observable<PageAnswer> {
     const feed = this.newOrdersRepo;

@@ -128,6 +128,15 @@ export abstract class HomeReservationsTabBlocBase extends BlocDispose {
     return this.dateRange;
   }
 
+  /**
+   * Whether a reload by timer asks the platform again. A tab that the new-order poll feeds takes
+   * the page the poll last brought instead: the poll asks for it every minute, so asking again
+   * beside it brings nothing newer and doubles the requests.
+   */
+  protected get timedReloadAsksPlatform(): boolean {
+    return true;
+  }
+
   refreshIfNeeded(): void {
     if (this.disposed) return;
     const now = Date.now();
@@ -135,7 +144,10 @@ export abstract class HomeReservationsTabBlocBase extends BlocDispose {
     if (ready && now - this.refreshTime > this.refreshInterval) {
       this.refreshTime = now;
       if (this.filter.path.reloadsByTimer) {
-        unawaited(this.reset({ reFetchNewOrders: true }), 'Timed reload failed: ');
+        unawaited(
+          this.reset({ reFetchNewOrders: this.timedReloadAsksPlatform }),
+          'Timed reload failed: ',
+        );
       }
     }
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
