@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent } from 'react-native';
 import { AppDateRangePicker } from '../../common/date_picker/app_date_range_picker';
 import { AppDateRangePickerType, type DateRange } from '../../common/date_picker/date_range';
@@ -56,9 +56,10 @@ function Reload({ type, onRetry }: { type: ReservationType; onRetry?: () => void
 
 /**
  * The card of one order of a tab. An order that an action moved to another list leaves the tab
- * at once, before the tab reloads.
+ * at once, before the tab reloads. A card draws again only when its own order changes (its bloc's
+ * result) or its props do, not each time the tab draws.
  */
-function ReservationCard({
+const ReservationCard = memo(function ReservationCard({
   bloc,
   tabType,
   onOpen,
@@ -84,7 +85,7 @@ function ReservationCard({
     );
   }
   return type === tabType ? <HomeDelivery bloc={bloc} onTap={() => onOpen(bloc)} /> : null;
-}
+});
 
 /** One order tab but today's dine-in list: its orders, paged on as staff scroll down. */
 export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc }) {
@@ -138,6 +139,13 @@ export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc })
     fetchReservations({ dateRange: bloc.selectedDateRange });
   }, [bloc, fetchReservations]);
 
+  const renderCard = useCallback(
+    (card: HomeReservationBloc) => (
+      <ReservationCard bloc={card} tabType={type} onOpen={openReservation} />
+    ),
+    [type, openReservation],
+  );
+
   const onScroll = (event: NativeScrollEvent) => {
     if (pulledPastEnd(event)) {
       fetchReservations({ loadMore: true, dateRange: selectedRange });
@@ -162,9 +170,7 @@ export function HomeReservationsTab({ bloc }: { bloc: HomeReservationsTabBloc })
         listRef={list}
         cards={state.blocs}
         fetching={state.fetching}
-        renderCard={(card) => (
-          <ReservationCard bloc={card} tabType={type} onOpen={openReservation} />
-        )}
+        renderCard={renderCard}
         onScroll={onScroll}
         onRefresh={reload}
         empty={

@@ -143,6 +143,15 @@ export function OrderTabList({
       if (mounted.current) setRefreshing(false);
     });
   };
+  // The same function from one drawing to the next, so that the list redraws no row by itself.
+  const renderItem = useCallback(
+    ({ item: card, index }: { item: HomeReservationBloc; index: number }) => (
+      // A card keyed by its order starts afresh instead of taking over another card's rings,
+      // bell and face when the list reuses its row.
+      <Fragment key={card.item.uuid}>{renderCard(card, index)}</Fragment>
+    ),
+    [renderCard],
+  );
   return (
     <OrdersInViewContext.Provider value={inView}>
       <RowCountContext.Provider value={rowCount}>
@@ -151,12 +160,8 @@ export function OrderTabList({
           testID="orderTabList"
           style={styles.list}
           data={cards}
-          keyExtractor={(card) => card.item.uuid}
-          // A card keyed by its order starts afresh instead of taking over another card's rings,
-          // bell and face when the list reuses its row.
-          renderItem={({ item: card, index }) => (
-            <Fragment key={card.item.uuid}>{renderCard(card, index)}</Fragment>
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent)}
           scrollEventThrottle={16}
           alwaysBounceVertical
@@ -183,6 +188,8 @@ export function OrderTabList({
     </OrdersInViewContext.Provider>
   );
 }
+
+const keyOf = (card: HomeReservationBloc) => card.item.uuid;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
