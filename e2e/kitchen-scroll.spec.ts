@@ -100,10 +100,11 @@ test('scrolling the kitchen tab at 4× CPU: frames dropped, beside plain rows', 
   await app
     .getByRole('tab', { name: new RegExp(en['home.delivery.upcoming.in_preparation']) })
     .click();
-  await expect(app.getByTestId('orderTabList').first()).toBeVisible();
+  await expect(app.getByText('K000', { exact: true })).toBeVisible();
   await expect(app.getByRole('progressbar')).toHaveCount(0);
   await app.waitForTimeout(1_000);
-  const kitchen = await scrollAndCount(app, '[data-testid="orderTabList"]:visible');
+  // Over the kitchen's first card: on phones the other tabs' lists lie beside it, out of view.
+  const kitchen = await scrollAndCount(app, 'text=K000');
 
   // The same scroll over plain rows of a card's height, in a page of their own.
   await app.setContent(
