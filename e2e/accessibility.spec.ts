@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
-import { logIn, openMenu } from './app';
+import { logIn, openMenu, openMenuEntry } from './app';
 
 test.use({ locale: 'de-DE' });
 
@@ -47,11 +47,6 @@ async function findings(app: Page): Promise<string[]> {
   );
 }
 
-async function openEntry(app: Page, name: string): Promise<void> {
-  await openMenu(app);
-  await app.getByTestId('navigationMenuEntryKey' + name).click();
-}
-
 const SCREENS: [string, (app: Page, sandbox: SandboxControl) => Promise<void>][] = [
   [
     'the dashboard',
@@ -62,14 +57,14 @@ const SCREENS: [string, (app: Page, sandbox: SandboxControl) => Promise<void>][]
   [
     'the order lists',
     async (app) => {
-      await openEntry(app, 'menu.delivery.upcoming');
+      await openMenuEntry(app, 'menu.delivery.upcoming');
       await expect(app.locator('[data-testid^="deliveryCard"]').first()).toBeVisible();
     },
   ],
   [
     'an order',
     async (app) => {
-      await openEntry(app, 'menu.delivery.upcoming');
+      await openMenuEntry(app, 'menu.delivery.upcoming');
       await app.locator('[data-testid^="deliveryCard"]').first().click();
       await expect(app.getByTestId('orderDetailsPage')).toBeVisible();
       await expect(app.getByTestId('orderDetailsTitle')).toBeVisible();
@@ -80,21 +75,21 @@ const SCREENS: [string, (app: Page, sandbox: SandboxControl) => Promise<void>][]
     async (app, sandbox) => {
       // Midday: the day has past slots as well as slots still to choose.
       await sandbox.control('shutdown-clock', { at: '12:00' });
-      await openEntry(app, 'menu.close_restaurant');
+      await openMenuEntry(app, 'menu.close_restaurant');
       await expect(app.getByTestId('closeRestaurantScreenKey')).toBeVisible();
     },
   ],
   [
     'the settings',
     async (app) => {
-      await openEntry(app, 'menu.settings');
+      await openMenuEntry(app, 'menu.settings');
       await expect(app.getByRole('radio').first()).toBeVisible();
     },
   ],
   [
     'the invoices',
     async (app) => {
-      await openEntry(app, 'menu.invoices');
+      await openMenuEntry(app, 'menu.invoices');
       await expect(
         app.getByTestId('invoicesListKey').or(app.getByText(/Rechnung/).first()),
       ).toBeVisible();
@@ -103,7 +98,7 @@ const SCREENS: [string, (app: Page, sandbox: SandboxControl) => Promise<void>][]
   [
     'the date-range dialog',
     async (app) => {
-      await openEntry(app, 'menu.invoices');
+      await openMenuEntry(app, 'menu.invoices');
       await app.getByTestId('invoicesDateRangeButton').click();
       await expect(app.getByTestId('calendarNextButton').first()).toBeVisible();
     },

@@ -36,6 +36,12 @@ export async function openMenu(app: Page): Promise<void> {
   await expect(app.getByTestId('navigationCloseButtonKey')).toBeInViewport();
 }
 
+/** Opens the side menu and chooses one of its entries, by the entry's translation key. */
+export async function openMenuEntry(app: Page, name: string): Promise<void> {
+  await openMenu(app);
+  await app.getByTestId('navigationMenuEntryKey' + name).click();
+}
+
 /**
  * Waits until an element stops moving. A press whose target moves between pointer down and up is
  * not a tap, so controls inside an unfolding panel are tapped once it has come to rest.

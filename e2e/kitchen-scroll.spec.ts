@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import en from '../assets/localizations/en.json';
-import account from '../sandbox/fixtures/account.json';
-import { submitLogin } from './app';
+import { logIn, openMenuEntry } from './app';
 import { isoTime, type WireOrder } from '../sandbox/fixtures/orders';
 import { expect, test, type SandboxControl } from './fixtures';
 
@@ -91,11 +90,8 @@ test('scrolling the kitchen tab at 4× CPU: frames dropped, beside plain rows', 
 }) => {
   test.setTimeout(120_000);
   await busyKitchen(sandbox);
-  await app.setViewportSize({ width: 400, height: 900 });
-  await app.goto('/');
-  await submitLogin(app, account.email, account.password);
-  await app.getByTestId('toolbarMenuButtonKey').click();
-  await app.getByTestId('navigationMenuEntryKeymenu.delivery.upcoming').click();
+  await logIn(app, 400);
+  await openMenuEntry(app, 'menu.delivery.upcoming');
   await expect(app.getByTestId('orderUpcomingScreenKey')).toBeVisible();
   await app
     .getByRole('tab', { name: new RegExp(en['home.delivery.upcoming.in_preparation']) })

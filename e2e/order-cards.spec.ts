@@ -1,17 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import en from '../assets/localizations/en.json';
 import account from '../sandbox/fixtures/account.json';
-import { submitLogin } from './app';
+import { logIn, openMenuEntry, submitLogin } from './app';
 import { expect, test } from './fixtures';
 
 test.use({ locale: 'en-US' });
 
 async function openUpcomingReservations(app: Page): Promise<void> {
-  await app.setViewportSize({ width: 400, height: 900 });
-  await app.goto('/');
-  await submitLogin(app, account.email, account.password);
-  await app.getByTestId('toolbarMenuButtonKey').click();
-  await app.getByTestId('navigationMenuEntryKeymenu.reservations.upcoming').click();
+  await logIn(app, 400);
+  await openMenuEntry(app, 'menu.reservations.upcoming');
   await expect(app.getByTestId('reservationUpcomingScreenKey')).toBeVisible();
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import en from '../assets/localizations/en.json';
 import account from '../sandbox/fixtures/account.json';
 import { isoTime, type WireOrder } from '../sandbox/fixtures/orders';
-import { SESSION_PATH, submitLogin } from './app';
+import { logIn, openMenuEntry, SESSION_PATH, submitLogin } from './app';
 import { expect, test, type SandboxControl } from './fixtures';
 
 test.use({ locale: 'en-US' });
@@ -11,11 +11,8 @@ const LIST_PATH = 'vendor/booking/upcoming/all';
 
 /** Opens the current orders, whose new-order tab shows the poll's page, then `before` runs. */
 async function openKitchenTab(app: Page, before: () => Promise<void> = async () => {}) {
-  await app.setViewportSize({ width: 400, height: 900 });
-  await app.goto('/');
-  await submitLogin(app, account.email, account.password);
-  await app.getByTestId('toolbarMenuButtonKey').click();
-  await app.getByTestId('navigationMenuEntryKeymenu.delivery.upcoming').click();
+  await logIn(app, 400);
+  await openMenuEntry(app, 'menu.delivery.upcoming');
   await expect(app.getByTestId('orderUpcomingScreenKey')).toBeVisible();
   await expect(app.getByRole('progressbar')).toHaveCount(0);
   await before();
