@@ -1,12 +1,6 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import type { SoundPlayer } from './sound_player';
-import { soundFiles } from './sound_files';
-
-function sourceOf(file: string) {
-  const source = soundFiles[file];
-  if (source === undefined) throw new Error('No such sound: ' + file);
-  return source;
-}
+import { sourceOf } from './sound_files';
 
 /** One expo-audio player, made at the first sound and reused for every later one. */
 export class ExpoSoundPlayer implements SoundPlayer {

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { SoundPlayer } from './sound_player';
-import { soundFiles } from './sound_files';
+import { sourceOf } from './sound_files';
 
 /**
  * One HTML audio element at a time: each sound takes a new one, and the one before stops. It plays the
@@ -24,9 +24,7 @@ export class HtmlSoundPlayer implements SoundPlayer {
   }
 
   private start(file: string, loop: boolean): void {
-    const source = soundFiles[file];
-    if (source === undefined) throw new Error('No such sound: ' + file);
-    const uri = new URL(Asset.fromModule(source as number).uri, window.location.href).href;
+    const uri = new URL(Asset.fromModule(sourceOf(file) as number).uri, window.location.href).href;
     this.audio?.pause();
     const audio = new Audio(uri);
     this.audio = audio;

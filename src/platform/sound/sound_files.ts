@@ -9,3 +9,10 @@ export const soundFiles: Record<string, AudioSource> = {
   'assets/print_sound_2.mp3': bounce,
   'assets/print_sound_3.mp3': bell,
 };
+
+/** The bundled file a path names; a path the app does not ship fails. */
+export function sourceOf(file: string): AudioSource {
+  const source = soundFiles[file];
+  if (source === undefined) throw new Error('No such sound: ' + file);
+  return source;
+}
